@@ -1,0 +1,38 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = require('react-native');
+  return {
+    GestureHandlerRootView: View,
+    State: {},
+    PanGestureHandler: View,
+    BaseButton: View,
+    Directions: {},
+    gestureHandlerRootHOC: (c) => c,
+  };
+});
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  const Ctx = React.createContext(insets);
+  return {
+    SafeAreaProvider: ({ children }) => children,
+    SafeAreaView: require('react-native').View,
+    SafeAreaInsetsContext: Ctx,
+    SafeAreaFrameContext: React.createContext(frame),
+    useSafeAreaInsets: () => insets,
+    useSafeAreaFrame: () => frame,
+    initialWindowMetrics: { insets, frame },
+  };
+});
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));

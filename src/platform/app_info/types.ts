@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The installed version code as text. */
+  versionCode(): Promise<string>;
+}

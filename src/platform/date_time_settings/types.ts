@@ -1,0 +1,5 @@
+export interface DateTimeSettings {
+  isAutoTime(): Promise<boolean>;
+  isAutoTimeZone(): Promise<boolean>;
+  openSettings(): Promise<void>;
+}

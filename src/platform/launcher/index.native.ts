@@ -1,0 +1,16 @@
+import { BackHandler, Linking, Share } from 'react-native';
+
+import type { Launcher } from './types';
+
+export function createLauncher(): Launcher {
+  return {
+    openExternal: async (url) => {
+      await Linking.openURL(url);
+    },
+    share: async (text) => {
+      await Share.share({ message: text });
+    },
+    openAppSettings: () => Linking.openSettings(),
+    exitApp: () => BackHandler.exitApp(),
+  };
+}

@@ -1,0 +1,1 @@
+export { LocalPushService as FakePushService } from './local_push';

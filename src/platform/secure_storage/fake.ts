@@ -1,0 +1,1 @@
+export { MemorySecureStorage as FakeSecureStorage } from './memory';
