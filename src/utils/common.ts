@@ -1,3 +1,6 @@
+import { Platform, StatusBar } from 'react-native';
+
+import { platform, toast } from '../platform';
 import { appStore } from '../store/app_store';
 import { black, css, white, type ArgbColor } from './colors';
 
@@ -13,3 +16,76 @@ export const textColor2 = (opacity = 1): string => css(textColor2Argb(), opacity
 export const bgColor = (opacity = 1): string => css(bgColorArgb(), opacity);
 export const cardColor = (opacity = 1): string => css(cardColorArgb(), opacity);
 export const cardColor1 = (opacity = 1): string => css(cardColor1Argb(), opacity);
+
+/** The wait after a pull-to-refresh reload and the fade-in of list entries. */
+export const COMMON_DURATION_MS = 2000;
+
+/** The 14 market icons, in order. */
+export const diceList: string[] = Array.from({ length: 14 }, (_, i) => `assets/dice/dice_${i + 1}.png`);
+
+export function getStatusLable(status: string | null | undefined): string {
+  switch (status) {
+    case 'credited':
+      return '+';
+    case 'debited':
+      return '-';
+    case 'pending':
+      return '*';
+    default:
+      return '';
+  }
+}
+
+export function wallletStatementIcon(status: string | null | undefined): string {
+  switch (status) {
+    case 'credited':
+      return 'assets/app_icon/ic_increase.png';
+    case 'debited':
+      return 'assets/app_icon/ic_decrease.png';
+    case 'pending':
+      return 'assets/app_icon/ic_wait.png';
+    default:
+      return 'assets/app_icon/play_store_512.png';
+  }
+}
+
+export function getStatusColor(status: string | null | undefined): ArgbColor {
+  switch (status) {
+    case 'credited':
+      return 0xff4caf50;
+    case 'debited':
+      return 0xffff4d00;
+    case 'pending':
+      return 0xff0073e5;
+    default:
+      return black;
+  }
+}
+
+/** Opens a link in an external application; a link that cannot be opened is toasted and the error passed on. */
+export async function commonLaunchUrl(url: string): Promise<void> {
+  const uri = new URL(url).href;
+  try {
+    await platform.launcher.openExternal(uri);
+  } catch (e) {
+    toast(`Invalid URL: ${url}`);
+    throw e;
+  }
+}
+
+export async function launchCall(number: string | null | undefined): Promise<void> {
+  if (number === null || number === undefined || number === '' || number === 'null') return;
+  await commonLaunchUrl(`tel:${number}`);
+}
+
+/** Sets the status bar for the current theme; the style lands 200 ms later. */
+export async function setStatusColor(): Promise<void> {
+  const dark = appStore.isDarkMode;
+  await new Promise((r) => setTimeout(r, 200));
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(dark ? css(0xff161618) : css(white), false);
+  StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content');
+}
+
+export { formatDate, convertDateFormat } from './date_format';
+export { firstLetter } from './extensions/string_extentions';
+export { languageList } from './language_list';

@@ -1,10 +1,9 @@
-import * as Picker from 'expo-image-picker';
-
 import type { ImagePicker } from './types';
 
 export function createImagePicker(): ImagePicker {
   return {
     async pickSquareImage() {
+      const Picker = await import('expo-image-picker');
       const r = await Picker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsEditing: true,

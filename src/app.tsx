@@ -1,0 +1,114 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from './app_theme';
+import { GestureRoot } from './component/gesture_root';
+import { ToastHost } from './component/toast_host';
+import { getMaterialYouData } from './model/material_you_model';
+import { initialRouteName, routes } from './screens/routes';
+import { appStore } from './store/app_store';
+import type { ArgbColor } from './utils/colors';
+import { flushPendingNavigation, navigatorKey } from './utils/navigator';
+import { uiDefaults } from './utils/ui_defaults';
+
+const Stack = createStackNavigator();
+
+/** Rebuilding from the root (the gate screens' restart) mounts a fresh frame under a new key. */
+let restartFrame: (() => void) | null = null;
+
+export function restartApp(): void {
+  restartFrame?.();
+}
+
+export function RestartWidget({ children }: { children: (key: number) => React.ReactNode }) {
+  const [key, setKey] = useState(0);
+  useEffect(() => {
+    restartFrame = () => setKey((k) => k + 1);
+    return () => {
+      restartFrame = null;
+    };
+  }, []);
+  return <>{children(key)}</>;
+}
+
+/** Starts a colour lookup on every change of the material-you setting; absent until it completes. */
+const MaterialYouGate = observer(function MaterialYouGate() {
+  const useMaterialYou = appStore.useMaterialYouTheme;
+  const [color, setColor] = useState<ArgbColor | null>(null);
+  useEffect(() => {
+    let live = true;
+    getMaterialYouData().then((c) => live && setColor(c));
+    return () => {
+      live = false;
+    };
+  }, [useMaterialYou]);
+  return <ThemedFrame color={color} />;
+});
+
+const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor | null }) {
+  const dark = appStore.isDarkMode;
+  // read so that a language switch rebuilds the frame
+  void appStore.selectedLanguageCode;
+  const theme = dark ? AppTheme.darkTheme(color) : AppTheme.lightTheme({ color: color ?? undefined });
+  const navTheme: Theme = useMemo(() => {
+    const baseTheme = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...baseTheme,
+      dark,
+      colors: {
+        ...baseTheme.colors,
+        primary: theme.primary,
+        background: theme.scaffoldBackground,
+        card: theme.card,
+        border: theme.divider,
+        text: dark ? '#ffffff' : '#000000',
+      },
+    };
+  }, [dark, theme.primary, theme.scaffoldBackground, theme.card, theme.divider]);
+  const duration = uiDefaults.pageRouteTransitionMs;
+  const spec = { animation: 'timing' as const, config: { duration } };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navTheme}
+        onReady={flushPendingNavigation}
+        documentTitle={{ enabled: true, formatter: () => 'Navo Vidav' }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{
+            headerShown: false,
+            animation: 'fade',
+            cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+            transitionSpec: { open: spec, close: spec },
+            gestureEnabled: false,
+          }}
+        >
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </View>
+  );
+});
+
+/** The root of every screen. */
+export function MyApp() {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <RestartWidget>{(key) => <MaterialYouGate key={key} />}</RestartWidget>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { BaseLanguage } from './languages';
+
+export class LanguageEn extends BaseLanguage {
+  readonly languageCode = 'en';
+}

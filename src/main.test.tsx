@@ -1,0 +1,53 @@
+import { installFakePlatform } from './platform/fake';
+import { getAppStore, resetAppStore } from './store/app_store';
+import { main } from './main';
+import { uiDefaults } from './utils/ui_defaults';
+import { AppLocalizations } from './locale/app_localizations';
+
+jest.mock('./utils/fonts', () => ({ loadThemeFonts: async () => undefined }));
+
+beforeEach(() => resetAppStore());
+
+describe('start-up', () => {
+  it.each([
+    [undefined, false],
+    [2, false],
+    [7, false],
+    [0, false],
+    [1, true],
+  ])('theme_mode_index %j gives dark %j', async (index, dark) => {
+    const prefs: Record<string, number> = index === undefined ? {} : { theme_mode_index: index };
+    await installFakePlatform(prefs);
+    await main();
+    await Promise.resolve();
+    expect(getAppStore().isDarkMode).toBe(dark);
+  });
+
+  it('loads preferences and the token before the store exists, then starts push messaging', async () => {
+    const fakes = await installFakePlatform({ IS_LOGGED_IN: true, USER_ID: 5 });
+    await fakes.secureStorage.write('TOKEN', 'tok-1');
+    const order: string[] = [];
+    await main({
+      initFirebaseMessaging: async () => {
+        order.push('push');
+      },
+      wire: () => order.push('wire'),
+    });
+    const s = getAppStore();
+    expect([s.isLoggedIn, s.userId, s.token]).toEqual([true, 5, 'tok-1']);
+    expect(order).toEqual(['push', 'wire']);
+    expect(fakes.crashReporter.installed).toBe(true);
+    expect(uiDefaults.errorThisFieldIsRequired).toBe('This field is required');
+    expect(uiDefaults.minimumPasswordLength).toBe(6);
+  });
+
+  it('supports the offered languages, old codes included, and loads English for all', async () => {
+    expect(['en', 'fr', 'HI', 'es'].map((c) => AppLocalizations.isSupported(c))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect((await AppLocalizations.load('fr')).languageCode).toBe('en');
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './app';
+import { platform } from './platform';
+import { TOKEN_KEY, getAppStore, setRestoredToken } from './store/app_store';
+import { loadThemeFonts } from './utils/fonts';
+import { languageList } from './utils/language_list';
+import { uiDefaults } from './utils/ui_defaults';
+
+export interface StartupHooks {
+  /** Push messaging, started without waiting once the push service is up. */
+  initFirebaseMessaging?: () => Promise<void>;
+  /** Work that wires operations into the store before the frame starts. */
+  wire?: () => void;
+}
+
+export let supportedLocales: string[] = [];
+
+/** Start-up, in its order; resolves when the frame may start. */
+export async function main(hooks: StartupHooks = {}): Promise<void> {
+  uiDefaults.set({
+    minimumPasswordLength: 6,
+    buttonTextColor: 0xffffffff,
+    buttonElevation: 0,
+    defaultRadius: 12,
+    blurRadius: 0,
+    spreadRadius: 0,
+    primaryTextColor: 0xff1c1f34,
+    secondaryTextColor: 0xff6c757d,
+    pageRouteTransitionMs: 400,
+    textBoldSize: 14,
+    textPrimarySize: 14,
+    textSecondarySize: 12,
+  });
+
+  await platform.prefs.load();
+  // The token is a secret kept in secure storage; the store reads it at creation.
+  const token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
+  setRestoredToken(token);
+
+  supportedLocales = languageList().map((l) => `${l.languageCode}-${l.fullLanguageCode}`);
+
+  try {
+    await platform.push.initialize();
+    if (hooks.initFirebaseMessaging) void hooks.initFirebaseMessaging().catch(() => undefined);
+  } finally {
+    platform.crashReporter.installGlobalHandler();
+  }
+
+  hooks.wire?.();
+  const store = getAppStore();
+  const themeMode = platform.prefs.getInt('theme_mode_index', 2);
+  if (themeMode === 0) void store.setDarkMode(false);
+  else if (themeMode === 1) void store.setDarkMode(true);
+
+  uiDefaults.set({
+    errorSomethingWentWrong: 'Something Went Wrong',
+    errorThisFieldIsRequired: 'This field is required',
+    errorInternetNotAvailable: 'Your internet is not working',
+  });
+
+  void loadThemeFonts().catch(() => undefined);
+}
+
+/** Shows nothing until start-up has finished, then the frame. */
+export function Root({ hooks }: { hooks?: StartupHooks }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    main(hooks).then(
+      () => setReady(true),
+      (e: unknown) => platform.crashReporter.record(e, true),
+    );
+  }, [hooks]);
+  return ready ? <MyApp /> : null;
+}
