@@ -41,6 +41,19 @@ describe('start-up', () => {
     expect(uiDefaults.minimumPasswordLength).toBe(6);
   });
 
+  it('moves a token out of the preference store, and ends a session without a token', async () => {
+    let fakes = await installFakePlatform({ IS_LOGGED_IN: true, TOKEN: 'old' });
+    await main();
+    expect(getAppStore().token).toBe('old');
+    expect(fakes.prefs.has('TOKEN')).toBe(false);
+    expect(fakes.secureStorage.entries.get('TOKEN')).toBe('old');
+
+    resetAppStore();
+    fakes = await installFakePlatform({ IS_LOGGED_IN: true });
+    await main();
+    expect(getAppStore().isLoggedIn).toBe(false);
+  });
+
   it('supports the offered languages, old codes included, and loads English for all', async () => {
     expect(['en', 'fr', 'HI', 'es'].map((c) => AppLocalizations.isSupported(c))).toEqual([
       true,

@@ -35,7 +35,13 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
 
   await platform.prefs.load();
   // The token is a secret kept in secure storage; the store reads it at creation.
-  const token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
+  let token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
+  if (token === '' && platform.prefs.has(TOKEN_KEY)) {
+    // a token left in the preference store by an older build moves to secure storage
+    token = platform.prefs.getString(TOKEN_KEY);
+    await platform.secureStorage.write(TOKEN_KEY, token);
+  }
+  if (platform.prefs.has(TOKEN_KEY)) await platform.prefs.remove(TOKEN_KEY);
   setRestoredToken(token);
 
   supportedLocales = languageList().map((l) => `${l.languageCode}-${l.fullLanguageCode}`);
@@ -49,6 +55,8 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
 
   hooks.wire?.();
   const store = getAppStore();
+  // a session whose token is gone (a browser keeps it only for the page's life) is no session
+  if (store.isLoggedIn && store.token === '') await store.setLoggedIn(false);
   const themeMode = platform.prefs.getInt('theme_mode_index', 2);
   if (themeMode === 0) void store.setDarkMode(false);
   else if (themeMode === 1) void store.setDarkMode(true);
