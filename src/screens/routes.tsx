@@ -2,7 +2,6 @@ import { Suspense, lazy, type ComponentType } from 'react';
 
 import { SplashScreen } from './splash_screen';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Screen = ComponentType<any>;
 
 /**
@@ -25,6 +24,5 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 export const routes: Record<string, Screen> = {
   SplashScreen,
 };
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export const initialRouteName = 'SplashScreen';
