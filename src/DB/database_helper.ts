@@ -1,0 +1,163 @@
+import { platform } from '../platform';
+import type { SqliteDatabase, SqlValue } from '../platform/sqlite/types';
+import { configs } from '../utils/configs';
+
+/** The members of a schedule entry that the cache keeps, as the schedule reply carries them. */
+export interface ScheduleEntry {
+  scheduleId?: string | null;
+  gameId?: string | null;
+  catId?: string | null;
+  dayId?: string | null;
+  open?: string | null;
+  close?: string | null;
+  status?: string | null;
+}
+
+/** The members of an opened notification, as the notification list carries them. */
+export interface NotificationEntry {
+  id?: string | null;
+  subject?: string | null;
+  message?: string | null;
+  createdDate?: string | null;
+  status?: string | null;
+  read?: string | null;
+}
+
+type Row = Record<string, unknown>;
+
+const fileName = 'KV.db';
+const schemaVersion = 1;
+
+const createScheduleSql =
+  'CREATE TABLE schedule_game (id INTEGER PRIMARY KEY AUTOINCREMENT, schedule_id TEXT , game_id TEXT ,cat_id TEXT ,day_id TEXT ,open TEXT ,close TEXT ,status TEXT)';
+const createNotificationSql =
+  'CREATE TABLE notification (id TEXT , subject TEXT ,message TEXT ,created_date TEXT ,read TEXT)';
+
+const text = (row: Row, key: string): string | undefined => {
+  const v = row[key];
+  return typeof v === 'string' ? v : undefined;
+};
+const asText = (row: Row, key: string): string => {
+  const v = row[key];
+  return v === undefined || v === null ? 'null' : String(v);
+};
+
+// Rows carry the reply's JSON keys as column names, so they read like reply entries.
+function readSchedule(row: Row): ScheduleEntry {
+  return {
+    scheduleId: text(row, 'schedule_id'),
+    gameId: text(row, 'game_id'),
+    catId: text(row, 'cat_id'),
+    dayId: text(row, 'day_id'),
+    open: text(row, 'open'),
+    close: text(row, 'close'),
+    status: text(row, 'status'),
+  };
+}
+
+function readNotification(row: Row): NotificationEntry {
+  return {
+    id: asText(row, 'id'),
+    subject: text(row, 'subject'),
+    message: text(row, 'message'),
+    createdDate: text(row, 'created_date'),
+    status: text(row, 'status'),
+    read: text(row, 'read'),
+  };
+}
+
+const stored = (v: string | null | undefined): SqlValue => v ?? '';
+
+// Operations may start together on a fresh installation; only one of them may create the tables.
+let schemaReady: Promise<void> = Promise.resolve();
+
+async function createOnFirstOpen(db: SqliteDatabase): Promise<void> {
+  const [row] = await db.getAll<{ user_version: number }>('PRAGMA user_version');
+  if ((row?.user_version ?? 0) !== 0) return;
+  await db.exec('BEGIN');
+  try {
+    await DatabaseHelper.createTables(db);
+    await DatabaseHelper.createTablesNotification(db);
+    await db.exec(`PRAGMA user_version = ${schemaVersion}`);
+    await db.exec('COMMIT');
+  } catch (e) {
+    await db.exec('ROLLBACK');
+    throw e;
+  }
+}
+
+/** The schedule cache and the opened notifications, in the device's one SQLite file. */
+export class DatabaseHelper {
+  static async db(): Promise<SqliteDatabase> {
+    const db = await platform.sqlite.open(fileName);
+    const ready = schemaReady.then(() => createOnFirstOpen(db));
+    schemaReady = ready.catch(() => undefined);
+    await ready;
+    return db;
+  }
+
+  static async createTables(db: SqliteDatabase): Promise<void> {
+    await db.exec(createScheduleSql);
+  }
+
+  static async createTablesNotification(db: SqliteDatabase): Promise<void> {
+    await db.exec(createNotificationSql);
+  }
+
+  static async createItem(entry: ScheduleEntry): Promise<number> {
+    const db = await DatabaseHelper.db();
+    const r = await db.run(
+      'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [
+        stored(entry.scheduleId),
+        stored(entry.gameId),
+        stored(entry.catId),
+        stored(entry.dayId),
+        stored(entry.open),
+        stored(entry.close),
+        stored(entry.status),
+      ],
+    );
+    return r.lastInsertRowId;
+  }
+
+  static async getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {
+    const db = await DatabaseHelper.db();
+    const rows = await db.getAll<Row>(
+      'SELECT * FROM schedule_game WHERE game_id = ? and day_id=? and cat_id=?',
+      [gameId, dayId, catId],
+    );
+    return rows.map(readSchedule);
+  }
+
+  /** Empties the schedule cache; a failure only leaves the old rows in place. */
+  static async deleteTable(): Promise<void> {
+    try {
+      const db = await DatabaseHelper.db();
+      await db.run('DELETE FROM schedule_game');
+    } catch (e) {
+      if (configs.isDebug) console.log(`Something went wrong when deleting an item: ${String(e)}`);
+    }
+  }
+
+  static async createNoti(entry: NotificationEntry): Promise<number> {
+    const db = await DatabaseHelper.db();
+    const r = await db.run(
+      'INSERT OR REPLACE INTO notification (id, subject, message, created_date, read) VALUES (?, ?, ?, ?, ?)',
+      [stored(entry.id), stored(entry.subject), stored(entry.message), stored(entry.createdDate), 'yes'],
+    );
+    return r.lastInsertRowId;
+  }
+
+  static async getNotiID(id: string): Promise<NotificationEntry[]> {
+    const db = await DatabaseHelper.db();
+    const rows = await db.getAll<Row>('SELECT * FROM notification WHERE id = ? ', [id]);
+    return rows.map(readNotification);
+  }
+
+  static async getAllNoti(): Promise<NotificationEntry[]> {
+    const db = await DatabaseHelper.db();
+    const rows = await db.getAll<Row>('SELECT * FROM notification');
+    return rows.map(readNotification);
+  }
+}
