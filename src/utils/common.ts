@@ -89,3 +89,15 @@ export async function setStatusColor(): Promise<void> {
 export { formatDate, convertDateFormat } from './date_format';
 export { firstLetter } from './extensions/string_extentions';
 export { languageList } from './language_list';
+export {
+  day,
+  getAllNumbers,
+  getDayId,
+  getDoublePana,
+  getJodiList,
+  getNumberList,
+  getSingleAnkList,
+  getSinglePana,
+  getTriplePana,
+  isFive,
+} from './number_tables';
