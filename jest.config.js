@@ -22,7 +22,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
-      transformIgnorePatterns: ['node_modules/(?!(date-fns|js-md5|mobx)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(date-fns|js-md5|mobx|expo/virtual|react-native-web|@react-native-async-storage)/)'],
       setupFiles: ['<rootDir>/jest.node.setup.js'],
     },
   ],

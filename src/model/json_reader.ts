@@ -1,0 +1,112 @@
+/** Reading and writing of the reply models: one member at a time, of the JSON kind its model expects. */
+export type JsonObject = { [key: string]: unknown };
+
+/** What the user sees when a reply does not fit its model. */
+export const UNREADABLE_REPLY = 'Something Went Wrong';
+
+export interface JsonModel {
+  toJson(): JsonObject;
+}
+
+/**
+ * integer, text, boolean: that kind, or absent/null (an empty field); "as text": any kind as its text,
+ * absent or null as "null"; list and object: only when present, of models.
+ */
+export type FieldKind =
+  | 'int'
+  | 'text'
+  | 'bool'
+  | 'asText'
+  | { list: (json: JsonObject) => JsonModel }
+  | { object: (json: JsonObject) => JsonModel };
+
+export type FieldSpec = readonly [key: string, field: string, kind: FieldKind];
+
+/** The optional values a model can be built with: its data fields. */
+export type ModelInit<T> = Partial<{
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+}>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply that is not a JSON object fails before any model is read. */
+export function requireObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw UNREADABLE_REPLY;
+  return value;
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function readValue(value: unknown, kind: FieldKind): unknown {
+  if (kind === 'asText') return asText(value);
+  if (value === undefined || value === null) return null;
+  switch (kind) {
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+    default:
+      if ('list' in kind) {
+        if (!Array.isArray(value)) break;
+        const list: JsonModel[] = [];
+        for (const entry of value) list.push(kind.list(requireObject(entry)));
+        return list;
+      }
+      return kind.object(requireObject(value));
+  }
+  throw UNREADABLE_REPLY;
+}
+
+function checkField(model: object, field: string): void {
+  // every field starts as null, so a spec that names a missing field is a slip of ours
+  if (!Object.prototype.hasOwnProperty.call(model, field)) throw new TypeError(`no model field ${field}`);
+}
+
+/** Fills the model from the JSON object, member by member in the spec's order. */
+export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
+  const object = requireObject(json);
+  const target = model as Record<string, unknown>;
+  for (const [key, field, kind] of specs) {
+    checkField(model, field);
+    target[field] = readValue(object[key], kind);
+  }
+  return model;
+}
+
+/** Plain fields always (null included); lists and objects only when present. */
+export function writeFields(model: object, specs: readonly FieldSpec[]): JsonObject {
+  const source = model as Record<string, unknown>;
+  const json: JsonObject = {};
+  for (const [key, field, kind] of specs) {
+    checkField(model, field);
+    const value = source[field];
+    if (typeof kind === 'string') json[key] = value ?? null;
+    else if (value !== null && value !== undefined) {
+      json[key] =
+        'list' in kind ? (value as JsonModel[]).map((m) => m.toJson()) : (value as JsonModel).toJson();
+    }
+  }
+  return json;
+}
+
+/** "user_id" -> userId */
+export function fieldName(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
+/** Specs for keys of one kind, fields named after the keys. */
+export function fields(kind: FieldKind, ...keys: string[]): FieldSpec[] {
+  return keys.map((key) => [key, fieldName(key), kind] as const);
+}

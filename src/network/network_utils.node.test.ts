@@ -1,0 +1,349 @@
+import { API_PATH, TestServer } from '../../test/http_server';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { resetAppStore, setRestoredToken } from '../store/app_store';
+import { setBaseUrlForTests } from '../utils/configs';
+import {
+  buildHttpResponse,
+  getMultiPartRequest,
+  handleResponse,
+  multipartFileFromPath,
+  sendMultiPartRequest,
+  setNetworkLogger,
+  buildHeaderTokens,
+} from './network_utils';
+
+const OURS = [
+  'authorization',
+  'accept',
+  'cache-control',
+  'access-control-allow-headers',
+  'access-control-allow-origin',
+];
+
+let server: TestServer;
+let fakes: FakePlatform;
+
+async function session(loggedIn: boolean, token = 'tok-secret-1') {
+  resetAppStore();
+  fakes = await installFakePlatform(loggedIn ? { IS_LOGGED_IN: true, USER_ID: 7 } : {});
+  if (loggedIn) setRestoredToken(token);
+}
+
+/** Our headers in the order they went over the wire (the client adds its own around them). */
+function ourHeaders(names: string[]): string[] {
+  return names.filter((n) => OURS.includes(n.toLowerCase()));
+}
+
+async function call(endpoint: string, fields?: Record<string, string>): Promise<unknown> {
+  return handleResponse(await buildHttpResponse(endpoint, 'POST', fields));
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  setBaseUrlForTests(server.baseUrl);
+  setNetworkLogger(() => undefined);
+  await session(false);
+});
+afterEach(() => setNetworkLogger(null));
+
+describe('request', () => {
+  it('POST: base URL + name, headers in order (authorization first only while logged in), fields in order', async () => {
+    await call('UserLogin', { mobile: '9000000001', password: 'a b&c=é', app_version: '2', fcm_token: '' });
+    let r = server.last;
+    expect(r.method).toBe('POST');
+    expect(r.url).toBe(`${API_PATH}UserLogin`);
+    expect(ourHeaders(r.headerNames)).toEqual([
+      'accept',
+      'cache-control',
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Origin',
+    ]);
+    expect(r.headers['accept']).toBe('application/json; charset=utf-8');
+    expect(r.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(r.form).toEqual([
+      ['mobile', '9000000001'],
+      ['password', 'a b&c=é'],
+      ['app_version', '2'],
+      ['fcm_token', ''],
+    ]);
+
+    await session(true);
+    await call('AppUserDetail', { user_id: '7', app_version: '2' });
+    r = server.last;
+    expect(ourHeaders(r.headerNames)).toEqual([
+      'authorization',
+      'accept',
+      'cache-control',
+      'Access-Control-Allow-Headers',
+      'Access-Control-Allow-Origin',
+    ]);
+    expect(r.headers.authorization).toBe('Bearer tok-secret-1');
+    expect(Object.keys(buildHeaderTokens())).toHaveLength(5);
+  });
+
+  it('GET and DELETE send neither body nor query; PUT sends the fields as JSON', async () => {
+    await buildHttpResponse('Notice', 'GET', { user_id: '7' });
+    expect([server.last.method, server.last.url, server.last.text]).toEqual(['GET', `${API_PATH}Notice`, '']);
+    await buildHttpResponse('Thing', 'DELETE', { user_id: '7' });
+    expect([server.last.method, server.last.url, server.last.text]).toEqual([
+      'DELETE',
+      `${API_PATH}Thing`,
+      '',
+    ]);
+    await buildHttpResponse('Thing', 'PUT', { b: '1', a: '2' });
+    expect([server.last.method, server.last.text]).toEqual(['PUT', '{"b":"1","a":"2"}']);
+  });
+
+  it('an "http..." endpoint is the whole URL; the token goes only to our own origin', async () => {
+    await session(true);
+    await buildHttpResponse(`${server.origin}/elsewhere/x`, 'GET');
+    expect(server.last.url).toBe('/elsewhere/x');
+    expect(server.last.headers.authorization).toBe('Bearer tok-secret-1');
+    // same server under another name: another origin
+    await buildHttpResponse(`${server.origin.replace('127.0.0.1', 'localhost')}/elsewhere/y`, 'GET');
+    expect(server.last.url).toBe('/elsewhere/y');
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
+  it('a field value that is not a text is a programming error and is not turned into a message', async () => {
+    const bad = { user_id: 7 } as unknown as Record<string, string>;
+    expect(await failure(buildHttpResponse('AppUserDetail', 'POST', bad))).toBeInstanceOf(TypeError);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('reply', () => {
+  const latin1 = Buffer.from([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"m":"é"} in latin-1
+  const badUtf8 = Buffer.from([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]);
+  const cases: [
+    string,
+    { status?: number; body?: string | Buffer | object; contentType?: string },
+    unknown,
+  ][] = [
+    ['400', { status: 400, body: { message: 'x' } }, 'Too Bad Request'],
+    ['403', { status: 403 }, 'For be Hidden'],
+    ['404', { status: 404 }, 'This Page Not Found'],
+    ['429', { status: 429 }, 'Large Request Received'],
+    ['500 with a body that is not JSON', { status: 500, body: '<html>oops</html>' }, 'Internal Server Error'],
+    ['502', { status: 502 }, 'Bad Gateway'],
+    ['503', { status: 503 }, 'Unavailable'],
+    ['504', { status: 504 }, 'Gateway Timeout'],
+    ['204 with an empty body', { status: 204, body: '' }, 'Something Went Wrong'],
+    ['200 not JSON', { body: 'hello' }, 'Something Went Wrong'],
+    [
+      '200 "status" false, HTML message',
+      { body: { status: false, message: '<b>Blocked</b> user' } },
+      'Blocked user',
+    ],
+    ['200 "status" the text "true"', { body: { status: 'true', message: 'no' } }, 'no'],
+    ['200 "status" false, no message', { body: { status: false } }, 'Something Went Wrong'],
+    ['422 without a message', { status: 422, body: { status_code: 422 } }, 'Something Went Wrong'],
+    ['422 with a message', { status: 422, body: { message: 'Wallet &amp;amp; points' } }, 'Wallet & points'],
+    ['401 logged out', { status: 401, body: { message: 'Unauthorised' } }, 'Unauthorised'],
+    ['300 with a list', { status: 300, body: [1] }, 'Something Went Wrong'],
+    ['200 UTF-8 with a malformed byte', { body: badUtf8 }, 'Something Went Wrong'],
+    [
+      '200 ASCII with a byte above 127',
+      { body: latin1, contentType: 'application/json; charset=us-ascii' },
+      'Something Went Wrong',
+    ],
+  ];
+  it.each(cases)('%s gives the message text', async (_name, answer, expected) => {
+    server.on('X', answer);
+    expect(await failure(call('X'))).toBe(expected);
+  });
+
+  const accepted: [
+    string,
+    { status?: number; body?: string | Buffer | object; contentType?: string },
+    unknown,
+  ][] = [
+    ['"status" true', { body: { status: true, a: 1 } }, { status: true, a: 1 }],
+    ['no "status"', { body: { status_code: 500, message: 'm' } }, { status_code: 500, message: 'm' }],
+    ['a list', { status: 206, body: [{ a: 1 }] }, [{ a: 1 }]],
+    ['latin-1 when no charset is declared', { body: latin1, contentType: 'application/json' }, { m: 'é' }],
+    [
+      'latin-1 for another charset',
+      { body: latin1, contentType: 'application/json; charset=windows-1250' },
+      { m: 'é' },
+    ],
+    ['UTF-8 declared', { body: '{"m":"₹ é"}' }, { m: '₹ é' }],
+  ];
+  it.each(accepted)('%s is returned decoded', async (_name, answer, expected) => {
+    server.on('X', answer);
+    expect(await call('X')).toEqual(expected);
+  });
+
+  it('no network: nothing is sent and the text is "Your internet is not working"', async () => {
+    fakes.connectivity.set(['none']);
+    expect(await failure(call('X'))).toBe('Your internet is not working');
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a reply that arrived is judged by itself, even if the network drops meanwhile', async () => {
+    server.on('X', () => {
+      fakes.connectivity.set(['none']);
+      return { body: { status_code: 200 } };
+    });
+    expect(await call('X')).toEqual({ status_code: 200 });
+  });
+
+  it('a transport failure gives "Something Went Wrong"', async () => {
+    setBaseUrlForTests('http://127.0.0.1:1/game/Live_Api/');
+    expect(await failure(call('X'))).toBe('Something Went Wrong');
+  });
+
+  it('401 while logged in is sent once more, then its message; logged out it is not repeated', async () => {
+    server.on('X', { status: 401, body: { message: 'Token expired' } });
+    await session(true);
+    expect(await failure(call('X', { a: '1' }))).toBe('Token expired');
+    expect(server.to('X').map((r) => [r.text, r.headers.authorization])).toEqual([
+      ['a=1', 'Bearer tok-secret-1'],
+      ['a=1', 'Bearer tok-secret-1'],
+    ]);
+
+    server.reset();
+    let n = 0;
+    server.on('X', () => (n++ === 0 ? { status: 401, body: { message: 'e' } } : { body: { ok: 1 } }));
+    expect(await call('X')).toEqual({ ok: 1 });
+
+    server.reset();
+    server.on('X', { status: 401, body: { message: 'e' } });
+    await session(false);
+    await failure(call('X'));
+    expect(server.to('X')).toHaveLength(1);
+  });
+});
+
+describe('debug log', () => {
+  const strip = (line: string) => line.replace(/\u001b\[\d+m/g, '');
+  const secrets = [
+    'tok-secret-1',
+    'pw-secret',
+    'old-secret',
+    'new-secret',
+    'push-secret',
+    'peer-secret',
+    '4711',
+  ];
+
+  it('prints the four lines with colours and never a token, password or code, at any depth', async () => {
+    await session(true);
+    const lines: string[] = [];
+    setNetworkLogger((l) => lines.push(l));
+    server.on('X', {
+      body: {
+        status_code: 200,
+        otp: 4711,
+        user_info: [
+          { user_id: '1', fcm_token: 'push-secret', password: 'pw-secret', nested: { otp: '4711' } },
+        ],
+        data: { transfer_user_fcm_token: 'peer-secret' },
+      },
+    });
+    await call('X', {
+      password: 'pw-secret',
+      old_password: 'old-secret',
+      new_password: 'new-secret',
+      otp: '4711',
+    });
+    server.on('Y', { status: 500, body: 'fcm_token=push-secret&x=1 "password": "pw-secret"' });
+    await failure(call('Y', { fcm_token: 'push-secret' }));
+
+    const plain = lines.map(strip);
+    for (const label of [
+      'Url: ',
+      'Header: ',
+      'Request: ',
+      'Response (POST) 200: ',
+      'Response (POST) 500: ',
+    ]) {
+      expect(plain.some((l) => l.startsWith(label))).toBe(true);
+    }
+    expect(lines.find((l) => strip(l).startsWith('Header: '))).toMatch(
+      /^\u001b\[93mHeader: \u001b\[39m\u001b\[96m/,
+    );
+    expect(plain.find((l) => l.startsWith('Url: '))).toBe(`Url: ${server.baseUrl}X`);
+    for (const line of lines) for (const s of secrets) expect(line).not.toContain(s);
+    expect(plain.join('\n')).toContain('"user_id":"1"');
+  });
+
+  it('a release build prints nothing', async () => {
+    const lines: string[] = [];
+    setNetworkLogger((l) => lines.push(l));
+    const g = globalThis as { __DEV__?: boolean };
+    g.__DEV__ = false;
+    try {
+      await call('X', { a: '1' });
+      server.on('Y', { status: 404 });
+      await failure(call('Y'));
+    } finally {
+      g.__DEV__ = true;
+    }
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('multipart upload', () => {
+  const outcome = async (answer: { status?: number; body?: string | object }) => {
+    server.on('UpdateProfile', answer);
+    const request = await getMultiPartRequest();
+    request.fields.user_id = '7';
+    request.fields.name = 'Asha';
+    request.fields.mobile = '9000000001';
+    request.fields.password = 'pw-secret';
+    request.files.push(multipartFileFromPath('image', `${server.origin}/files/pic.jpg`));
+    Object.assign(request.headers, buildHeaderTokens());
+    const seen: string[] = [];
+    await sendMultiPartRequest(request, {
+      onSuccess: (b) => seen.push(`ok:${b}`),
+      onError: (m) => seen.push(`error:${m}`),
+    });
+    return seen;
+  };
+
+  beforeEach(() => {
+    server.on('/files/pic.jpg', { body: Buffer.from([1, 2, 3, 0xff]), contentType: 'image/jpeg' });
+  });
+
+  it('sends the fields in order, then the file part "image", with the usual headers', async () => {
+    await session(true);
+    expect(await outcome({ body: 'not json' })).toEqual(['ok:not json']);
+    const r = server.to('UpdateProfile')[0];
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.headers.authorization).toBe('Bearer tok-secret-1');
+    const names = [...r.body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['user_id', 'name', 'mobile', 'password', 'image']);
+    const raw = r.body.toString('latin1');
+    expect(raw).toContain(
+      'name="image"; filename="pic.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n\x01\x02\x03\xff\r\n',
+    );
+    expect(raw).not.toContain('app_version');
+  });
+
+  it('an error status gives the reply message, else "Something Went Wrong"', async () => {
+    expect(await outcome({ status: 500, body: '<html>' })).toEqual(['error:Something Went Wrong']);
+    expect(await outcome({ status: 422, body: { message: '<b>Too big</b>' } })).toEqual([
+      'error:<b>Too big</b>',
+    ]);
+    expect(await outcome({ status: 400, body: { message: null } })).toEqual(['error:Something Went Wrong']);
+  });
+
+  it('the file name is the last segment of the path', () => {
+    expect(multipartFileFromPath('image', 'file:///data/x/crop_1.jpg').fileName).toBe('crop_1.jpg');
+    expect(multipartFileFromPath('image', 'file:///data/x/').fileName).toBe('');
+  });
+});

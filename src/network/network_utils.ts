@@ -1,0 +1,436 @@
+/**
+ * The one path to the server: URL, headers, sending, the debug log, and the reading of the reply into
+ * either its JSON value or one plain message text (failures are thrown as texts, never as errors).
+ */
+import { isAvailable, platform } from '../platform';
+import { appStore } from '../store/app_store';
+import { configs } from '../utils/configs';
+import { parseHtmlString } from '../utils/parse_html';
+import { uiDefaults } from '../utils/ui_defaults';
+import { appendFilePart } from './multipart_file';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** Insertion order is wire order. */
+export type RequestFields = Record<string, string>;
+/** Insertion order is wire order. */
+export type HeaderMap = Record<string, string>;
+
+export interface HttpReply {
+  status: number;
+  /** Reply header names in lower case. */
+  headers: Record<string, string>;
+  bodyText: string;
+  url: string;
+  method: HttpMethod;
+}
+
+export interface MultipartFile {
+  field: string;
+  /** A file URI on the phone; on the web a blob or file URL. */
+  path: string;
+  fileName: string;
+  contentType: string;
+}
+
+export interface MultipartRequest {
+  readonly method: 'POST';
+  readonly url: URL;
+  /** Text fields; insertion order is wire order, before the files. */
+  fields: RequestFields;
+  files: MultipartFile[];
+  headers: HeaderMap;
+}
+
+export interface MultipartCallbacks {
+  /** Status 200 to 206: the body text as it came. */
+  onSuccess: (bodyText: string) => void;
+  /** Any other status: the reply's "message", or the common failure text. */
+  onError: (message: string) => void;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'Too Bad Request',
+  403: 'For be Hidden',
+  404: 'This Page Not Found',
+  429: 'Large Request Received',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The renewal step exchanges nothing, so repeating more than once could not change the answer. */
+const RENEWAL_REPEATS = 1;
+
+const somethingWentWrong = (): string => uiDefaults.errorSomethingWentWrong;
+const internetNotWorking = (): string => uiDefaults.errorInternetNotAvailable;
+
+// ---------------------------------------------------------------- debug log
+
+export type NetworkLogger = (line: string) => void;
+
+const consoleLogger: NetworkLogger = (line) => console.log(line);
+let logger: NetworkLogger = consoleLogger;
+
+/** Where debug lines go (tests capture them); null restores the console. */
+export function setNetworkLogger(next: NetworkLogger | null): void {
+  logger = next ?? consoleLogger;
+}
+
+function debugLog(line: string): void {
+  if (configs.isDebug) logger(line);
+}
+
+const YELLOW = '\u001b[93m';
+const CYAN = '\u001b[96m';
+const RESET = '\u001b[39m';
+
+export const MASK = '***';
+const SECRET_NAMES = [
+  'authorization',
+  'password',
+  'old_password',
+  'new_password',
+  'fcm_token',
+  'transfer_user_fcm_token',
+  'otp',
+];
+const SECRETS = new Set(SECRET_NAMES);
+const NAMES = SECRET_NAMES.join('|');
+const JSON_MEMBER = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+const FORM_PAIR = new RegExp(`(^|[?&\\s])(${NAMES})=[^&\\s]*`, 'gi');
+const BEARER = /(Bearer\s+)\S+/gi;
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRETS.has(k.toLowerCase()) ? MASK : maskValue(v);
+    return out;
+  }
+  return value;
+}
+
+/** A log text with every secret replaced: JSON member by member at any depth, anything else by pattern. */
+export function maskSecrets(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskValue(parsed));
+  } catch {
+    // not JSON: fall through to the patterns
+  }
+  return text
+    .replace(JSON_MEMBER, `$1"${MASK}"`)
+    .replace(FORM_PAIR, `$1$2=${MASK}`)
+    .replace(BEARER, `$1${MASK}`);
+}
+
+/** The lines of one request and its reply; debug builds only. */
+export function apiPrint(
+  headers: string,
+  methodType: string,
+  request: string,
+  responseBody: string,
+  statusCode: number,
+  url: string,
+): void {
+  if (!configs.isDebug) return;
+  debugLog(`${YELLOW}Url: ${RESET}${url}`);
+  debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`);
+  if (request !== '') debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`);
+  debugLog(`Response (${methodType}) ${statusCode}: ${maskSecrets(responseBody)}`);
+}
+
+// ---------------------------------------------------------------- URL and headers
+
+export function buildBaseUrl(endpoint: string): URL {
+  const url = endpoint.startsWith('http') ? new URL(endpoint) : new URL(`${configs.baseUrl}${endpoint}`);
+  debugLog(`URL: ${url.href}`);
+  return url;
+}
+
+export function defaultHeaders(): HeaderMap {
+  return {
+    'cache-control': 'no-cache',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Origin': '*',
+  };
+}
+
+export function buildHeaderTokens(): HeaderMap {
+  const header: HeaderMap = {};
+  if (appStore.isLoggedIn) header.authorization = `Bearer ${appStore.token}`;
+  header.accept = 'application/json; charset=utf-8';
+  Object.assign(header, defaultHeaders());
+  if (configs.isDebug) debugLog(`${CYAN}${maskSecrets(JSON.stringify(header))}${RESET}`);
+  return header;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The bearer token goes to our own server only, never to another host. */
+function headersFor(url: URL, headers: HeaderMap): HeaderMap {
+  if (!('authorization' in headers) || originOf(configs.baseUrl) === url.origin) return headers;
+  const rest = { ...headers };
+  delete rest.authorization;
+  return rest;
+}
+
+// ---------------------------------------------------------------- body decoding
+
+class UndecodableBody extends Error {}
+
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+
+function charsetOf(contentType: string | undefined): string | null {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m ? m[1].toLowerCase() : null;
+}
+
+function fromCodePoints(codes: number[]): string {
+  let out = '';
+  for (let i = 0; i < codes.length; i += 4096) out += String.fromCodePoint(...codes.slice(i, i + 4096));
+  return out;
+}
+
+/** Malformed input is an error, not a replacement character. */
+function decodeUtf8(bytes: Uint8Array): string {
+  const codes: number[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    let need: number;
+    let cp: number;
+    let min: number;
+    if (lead < 0x80) [need, cp, min] = [0, lead, 0];
+    else if (lead >= 0xc2 && lead <= 0xdf) [need, cp, min] = [1, lead & 0x1f, 0x80];
+    else if (lead >= 0xe0 && lead <= 0xef) [need, cp, min] = [2, lead & 0x0f, 0x800];
+    else if (lead >= 0xf0 && lead <= 0xf4) [need, cp, min] = [3, lead & 0x07, 0x10000];
+    else throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    for (let k = 1; k <= need; k++) {
+      const next = bytes[i + k];
+      if (next === undefined || (next & 0xc0) !== 0x80)
+        throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+      cp = (cp << 6) | (next & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    }
+    codes.push(cp);
+    i += need + 1;
+  }
+  return fromCodePoints(codes);
+}
+
+function decodeSingleByte(bytes: Uint8Array, max: number): string {
+  const codes: number[] = [];
+  bytes.forEach((b, i) => {
+    if (b > max) throw new UndecodableBody(`byte ${b} at ${i} is not ASCII`);
+    codes.push(b);
+  });
+  return fromCodePoints(codes);
+}
+
+/** By the declared charset: UTF-8, ASCII, else latin-1 (also when none is declared). */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8') return decodeUtf8(bytes);
+  if (charset !== null && ASCII_NAMES.has(charset)) return decodeSingleByte(bytes, 0x7f);
+  return decodeSingleByte(bytes, 0xff);
+}
+
+// ---------------------------------------------------------------- sending
+
+async function networkAvailable(): Promise<boolean> {
+  try {
+    return isAvailable(await platform.connectivity.current());
+  } catch {
+    // when the device cannot tell, the transport will
+    return true;
+  }
+}
+
+function checkFields(request: RequestFields): void {
+  for (const [key, value] of Object.entries(request)) {
+    if (typeof value !== 'string') throw new TypeError(`request field ${key} is not a text`);
+  }
+}
+
+function replyHeaders(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+async function transportFailure(where: string, failure: unknown): Promise<string> {
+  debugLog(`${where}: ${String(failure)}`);
+  return (await networkAvailable()) ? somethingWentWrong() : internetNotWorking();
+}
+
+function requestInit(method: HttpMethod, headers: HeaderMap, request: RequestFields): RequestInit {
+  const pairs = Object.entries(headers);
+  switch (method) {
+    case 'POST':
+      pairs.push(['content-type', 'application/x-www-form-urlencoded; charset=utf-8']);
+      return { method, headers: pairs, body: new URLSearchParams(Object.entries(request)).toString() };
+    case 'PUT':
+      pairs.push(['content-type', 'text/plain; charset=utf-8']);
+      return { method, headers: pairs, body: JSON.stringify(request) };
+    default:
+      return { method, headers: pairs };
+  }
+}
+
+async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFields): Promise<HttpReply> {
+  try {
+    const headers = buildHeaderTokens();
+    const url = buildBaseUrl(endpoint);
+    // judged before sending: once a reply has arrived, it is judged by the reply alone
+    if (!(await networkAvailable())) throw internetNotWorking();
+    const sent = headersFor(url, headers);
+    if (method === 'POST' && configs.isDebug) {
+      debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
+    }
+    const response = await fetch(url.href, requestInit(method, sent, request));
+    const headersIn = replyHeaders(response);
+    const bodyText = decodeBody(new Uint8Array(await response.arrayBuffer()), headersIn['content-type']);
+    apiPrint(JSON.stringify(sent), method, JSON.stringify(request), bodyText, response.status, url.href);
+    return { status: response.status, headers: headersIn, bodyText, url: url.href, method };
+  } catch (failure) {
+    if (typeof failure === 'string') throw failure;
+    throw await transportFailure('buildHttpResponse', failure);
+  }
+}
+
+/** The token-renewal step of a 401: it has nothing to exchange, so it sends nothing and changes nothing. */
+export async function reGenerateToken(): Promise<void> {
+  debugLog('reGenerateToken');
+}
+
+/**
+ * Sends one request and reads its reply. POST sends the fields URL-encoded in their order; GET and DELETE
+ * send no body (and no query); PUT sends them as JSON. A 401 while logged in is repeated once.
+ */
+export async function buildHttpResponse(
+  endpoint: string,
+  method: HttpMethod,
+  request: RequestFields = {},
+): Promise<HttpReply> {
+  checkFields(request);
+  let reply = await sendOnce(endpoint, method, request);
+  for (let n = 0; n < RENEWAL_REPEATS; n++) {
+    if (reply.status !== 401 || !appStore.isLoggedIn || endpoint.startsWith('http')) break;
+    await reGenerateToken();
+    reply = await sendOnce(endpoint, method, request);
+  }
+  return reply;
+}
+
+// ---------------------------------------------------------------- reading the reply
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(decoded: unknown): string {
+  const message = isObject(decoded) ? decoded.message : undefined;
+  return typeof message === 'string' ? parseHtmlString(message) : somethingWentWrong();
+}
+
+/** The reply's JSON value, or a thrown message text. */
+export async function handleResponse(reply: HttpReply): Promise<unknown> {
+  const fixed = STATUS_TEXTS[reply.status];
+  if (fixed !== undefined) throw fixed;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(reply.bodyText);
+  } catch {
+    throw somethingWentWrong();
+  }
+  if (reply.status < 200 || reply.status > 206) throw messageOf(decoded);
+  if (!isObject(decoded) || !('status' in decoded) || decoded.status === true) return decoded;
+  throw messageOf(decoded);
+}
+
+// ---------------------------------------------------------------- multipart upload
+
+/** A new, empty upload request for "UpdateProfile". */
+export async function getMultiPartRequest(): Promise<MultipartRequest> {
+  return { method: 'POST', url: buildBaseUrl('UpdateProfile'), fields: {}, files: [], headers: {} };
+}
+
+/** A file part from a local path: the file name is the path's last segment. */
+export function multipartFileFromPath(field: string, path: string): MultipartFile {
+  const fileName = path.split(/[/\\]/).pop() ?? '';
+  return { field, path, fileName, contentType: 'application/octet-stream' };
+}
+
+/**
+ * Sends the upload and hands the outcome to one of the callbacks. A failure of the transport itself
+ * rejects with the common failure text.
+ */
+export async function sendMultiPartRequest(
+  request: MultipartRequest,
+  { onSuccess, onError }: MultipartCallbacks,
+): Promise<void> {
+  checkFields(request.fields);
+  const sent = headersFor(request.url, request.headers);
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
+    for (const file of request.files) await appendFilePart(form, file);
+    response = await fetch(request.url.href, { method: 'POST', headers: Object.entries(sent), body: form });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (failure) {
+    throw await transportFailure('sendMultiPartRequest', failure);
+  }
+  let bodyText: string;
+  try {
+    bodyText = decodeBody(bytes, response.headers.get('content-type') ?? undefined);
+    apiPrint(
+      JSON.stringify(sent),
+      'MultiPart',
+      JSON.stringify(request.fields),
+      bodyText,
+      response.status,
+      request.url.href,
+    );
+  } catch {
+    onError(somethingWentWrong());
+    return;
+  }
+  if (response.status >= 200 && response.status <= 206) {
+    onSuccess(bodyText);
+    return;
+  }
+  let decoded: unknown = null;
+  try {
+    decoded = JSON.parse(bodyText);
+  } catch {
+    // not JSON: the common text below
+  }
+  const message = isObject(decoded) ? decoded.message : undefined;
+  onError(typeof message === 'string' ? message : somethingWentWrong());
+}
