@@ -70,11 +70,11 @@ function readValue(value: unknown, kind: FieldKind): unknown {
 }
 
 function checkField(model: object, field: string): void {
-  // every field starts as null, so a spec that names a missing field is a slip of ours
+  // every field starts as null, so a field list naming a missing field is a slip of ours
   if (!Object.prototype.hasOwnProperty.call(model, field)) throw new TypeError(`no model field ${field}`);
 }
 
-/** Fills the model from the JSON object, member by member in the spec's order. */
+/** Fills the model from the JSON object, member by member in the listed order. */
 export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
   const object = requireObject(json);
   const target = model as Record<string, unknown>;
@@ -106,7 +106,7 @@ export function fieldName(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
-/** Specs for keys of one kind, fields named after the keys. */
+/** Field entries for keys of one kind, fields named after the keys. */
 export function fields(kind: FieldKind, ...keys: string[]): FieldSpec[] {
   return keys.map((key) => [key, fieldName(key), kind] as const);
 }
