@@ -254,6 +254,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       const token = field(req, 'fcm_token').trim();
       if (token === '') return json({ status: false, message: 'Token is required' });
       ctx.state.savedPushTokens.push(token);
+      if (ctx.state.savedPushTokens.length > 100) ctx.state.savedPushTokens.shift();
       return json({ status: true, message: 'Token saved successfully' });
     },
   },

@@ -90,8 +90,10 @@ function seedMarkets(now: Date, count: number): Market[] {
     const spec = MARKET_KINDS[i % MARKET_KINDS.length];
     const round = Math.floor(i / MARKET_KINDS.length);
     const gameId = String(i + 1);
-    // later rounds of a large seed shift their times a little so the list is not all alike
-    const shift = spec.open > 0 ? round * 5 : -round * 5;
+    // later rounds of a large seed move their times a little further from now, so the list is not all
+    // alike while each market keeps its kind
+    const shift = (round % 12) * 5;
+    const away = (minutes: number): number => nowMinute + minutes + (minutes > 0 ? shift : -shift);
     const today = drawnPanas(gameId, now);
     let gameResult = fullResult(drawnPanas(gameId, yesterday));
     let resultDay = yesterday;
@@ -107,8 +109,8 @@ function seedMarkets(now: Date, count: number): Market[] {
       title: MARKET_TITLES[i] ?? `MARKET ${i + 1}`,
       indexOfGame: String(i + 1),
       status: spec.status,
-      openMinute: clampDayMinute(nowMinute + spec.open + shift),
-      closeMinute: clampDayMinute(nowMinute + spec.close + shift),
+      openMinute: clampDayMinute(away(spec.open)),
+      closeMinute: clampDayMinute(away(spec.close)),
       gameResult,
       gameResultId: String(500 + i + 1),
       resultDate: shownDay(resultDay),
