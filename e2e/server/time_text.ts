@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Minutes since local midnight, 0..1439. */
 export type DayMinute = number;

@@ -11,6 +11,7 @@ import {
   launchCall,
   wallletStatementIcon,
 } from './common';
+import { formatPattern, parseIsoText, parsePattern } from './date_pattern';
 
 let fakes: FakePlatform;
 beforeEach(async () => {
@@ -73,4 +74,31 @@ it('lists the 14 dice and takes first letters', () => {
   expect(diceList).toHaveLength(14);
   expect([diceList[0], diceList[13]]).toEqual(['assets/dice/dice_1.png', 'assets/dice/dice_14.png']);
   expect([firstLetter(''), firstLetter('Ravi')]).toEqual(['', 'R']);
+});
+
+describe('date patterns', () => {
+  it.each([
+    ['hh:mm a', new Date(2024, 2, 5, 0, 5), '12:05 AM'],
+    ['hh:mm a', new Date(2024, 2, 5, 12, 0), '12:00 PM'],
+    ['h:mm a', new Date(2024, 2, 5, 9, 7), '9:07 AM'],
+    ['HH:mm', new Date(2024, 2, 5, 21, 7), '21:07'],
+    ['d MMM, yyyy', new Date(2024, 2, 5), '5 Mar, 2024'],
+    ['dd-MMM-yyyy', new Date(2024, 11, 25), '25-Dec-2024'],
+    ['EEEE', new Date(2024, 2, 5), 'Tuesday'],
+  ])('%s formats %s', (pattern, date, text) => {
+    expect(formatPattern(date, pattern)).toBe(text);
+    if (pattern !== 'EEEE') expect(parsePattern(text, pattern, date)?.getTime()).toBe(date.getTime());
+  });
+
+  it.each(['13:00 PM', '00:10 AM', '10:61 AM', '10:00', '2024-02-30'])('refuses %s', (text) => {
+    const pattern = text.includes('-') ? 'yyyy-MM-dd' : 'hh:mm a';
+    expect(parsePattern(text, pattern)).toBeNull();
+  });
+
+  it('reads ISO texts with a space or T, with and without a zone', () => {
+    expect(parseIsoText('2024-03-05 14:30:00')?.getHours()).toBe(14);
+    expect(parseIsoText('2024-03-05T14:30:00Z')?.toISOString()).toBe('2024-03-05T14:30:00.000Z');
+    expect(parseIsoText('2024-03-05T14:30:00+05:30')?.toISOString()).toBe('2024-03-05T09:00:00.000Z');
+    expect(parseIsoText('05-03-2024')).toBeNull();
+  });
 });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { NumberModel } from '../screens/game/model/number_model';
 
 // The grids read row by row: the k-th entry of a row has ank k, the tenth ank 0.
@@ -159,5 +157,5 @@ export const day: readonly string[] = Object.freeze([
 
 /** The weekday key of the schedule: 1 Sunday to 7 Saturday, 0 when the name is not one of `day`. */
 export async function getDayId(now: Date = new Date()): Promise<number> {
-  return day.indexOf(format(now, 'EEEE')) + 1;
+  return now.getDay() + 1;
 }
