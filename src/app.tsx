@@ -84,6 +84,8 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
           initialRouteName={initialRouteName}
           screenOptions={{
             headerShown: false,
+            // each screen fills the window and scrolls inside itself, as on the phone, so overlays stay in view
+            cardStyle: { flex: 1 },
             animation: 'fade',
             cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
             transitionSpec: { open: spec, close: spec },
