@@ -144,7 +144,7 @@ export function MaintenanceAnimation({ dark: isDark, width = 300 }: { dark: bool
       extrapolate: 'clamp',
     });
 
-  const wrench = { x: 212, y: 150, size: 64 };
+  const wrench = { x: 242, y: 190, size: 64 };
   return (
     <View
       style={{ width, height: VIEW_H * scale }}
@@ -172,7 +172,6 @@ export function MaintenanceAnimation({ dark: isDark, width = 300 }: { dark: bool
           key={i}
           style={[
             styles.abs,
-            styles.dot,
             {
               left: (196 + i * 14) * scale,
               top: 144 * scale,
@@ -212,5 +211,4 @@ export function MaintenanceAnimation({ dark: isDark, width = 300 }: { dark: bool
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute', left: 0, top: 0 },
-  dot: {},
 });
