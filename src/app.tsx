@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './app_theme';
 import { GestureRoot } from './component/gesture_root';
 import { ToastHost } from './component/toast_host';
+import { DialogHost, closeAllDialogs } from './utils/dialogs';
 import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
 import { appStore } from './store/app_store';
@@ -21,6 +22,7 @@ const Stack = createStackNavigator();
 let restartFrame: (() => void) | null = null;
 
 export function restartApp(): void {
+  closeAllDialogs();
   restartFrame?.();
 }
 
@@ -97,6 +99,7 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
       <ToastHost />
     </View>
   );
