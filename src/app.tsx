@@ -12,6 +12,7 @@ import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
 import { appStore } from './store/app_store';
 import type { ArgbColor } from './utils/colors';
+import { DialogHost } from './utils/dialogs';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
 import { uiDefaults } from './utils/ui_defaults';
 
@@ -97,6 +98,7 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
       <ToastHost />
     </View>
   );
