@@ -13,7 +13,6 @@ import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
 import { appStore } from './store/app_store';
 import type { ArgbColor } from './utils/colors';
-import { DialogHost } from './utils/dialogs';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
 import { uiDefaults } from './utils/ui_defaults';
 
