@@ -23,6 +23,11 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 /** Every screen the navigator can open, by its class name. */
 export const routes: Record<string, Screen> = {
   SplashScreen,
+  CategoryListScreen: lazyScreen(() =>
+    import('./category/category_list_screen').then((m) => m.CategoryListScreen),
+  ),
+  SingleAnkScreen: lazyScreen(() => import('./game/single_ank_screen').then((m) => m.SingleAnkScreen)),
+  PanaScreen: lazyScreen(() => import('./game/pana_screen').then((m) => m.PanaScreen)),
 };
 
 export const initialRouteName = 'SplashScreen';
