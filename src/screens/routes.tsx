@@ -28,6 +28,14 @@ export const routes: Record<string, Screen> = {
   ),
   SingleAnkScreen: lazyScreen(() => import('./game/single_ank_screen').then((m) => m.SingleAnkScreen)),
   PanaScreen: lazyScreen(() => import('./game/pana_screen').then((m) => m.PanaScreen)),
+  AllPanaScreen: lazyScreen(() => import('./game/all_pana_screen').then((m) => m.AllPanaScreen)),
+  InputPanaScreen: lazyScreen(() => import('./game/input_pana_screen').then((m) => m.InputPanaScreen)),
+  SanGamScreen: lazyScreen(() => import('./game/sangam_screen').then((m) => m.SanGamScreen)),
+  SpDpTpScreen: lazyScreen(() => import('./game/sp_dp_tp_screen').then((m) => m.SpDpTpScreen)),
+  MotorScreen: lazyScreen(() => import('./game/motor_screen').then((m) => m.MotorScreen)),
+  TwoDigitPanalScreen: lazyScreen(() =>
+    import('./game/two_digit_panal_screen').then((m) => m.TwoDigitPanalScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';
