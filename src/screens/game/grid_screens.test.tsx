@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
+import { getSinglePana } from '../../utils/number_tables';
 import { NOW, market, routeOf } from './bid_test_fixtures';
 import type { NumberModel } from './model/number_model';
+import { JodiWidget } from './componet/jodi_widget';
+import type { GridCellProps } from './componet/single_ank_widget';
+import { CellGrid, GridSheetState, TotalSubmitBar } from './grid_sheet';
 import { PanaScreen } from './pana_screen';
 import { SingleAnkScreen } from './single_ank_screen';
 
@@ -138,6 +143,27 @@ describe('pana grid screen', () => {
     await open(<PanaScreen route={routeOf({ title: 'Jodi', categoryId: '2' })} />);
     expect(screen.getAllByTestId(/^cell-/)).toHaveLength(100);
     expect(screen.queryByTestId('column-heads')).toBeNull();
+  });
+
+  it('a keystroke redraws the total and no cell', async () => {
+    const sheet = new GridSheetState();
+    await act(() => sheet.load(getSinglePana));
+    let renders = 0;
+    const Counting = observer(function Counting(props: GridCellProps) {
+      renders += 1;
+      return <JodiWidget {...props} />;
+    });
+    render(
+      <>
+        <CellGrid sheet={sheet} columns={10} aspectRatio={1 / 1.3} Cell={Counting} />
+        <TotalSubmitBar sheet={sheet} onSubmit={() => undefined} />
+      </>,
+    );
+    expect(renders).toBe(120);
+    fireEvent.changeText(screen.getByTestId('cell-128'), '10');
+    fireEvent.changeText(screen.getByTestId('cell-578'), '5');
+    expect(total()).toHaveTextContent('15');
+    expect(renders).toBe(120);
   });
 
   it('sends nothing without a network', async () => {
