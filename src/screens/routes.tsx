@@ -23,6 +23,9 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 /** Every screen the navigator can open, by its class name. */
 export const routes: Record<string, Screen> = {
   SplashScreen,
+  ViewTicketScreen: lazyScreen(() =>
+    import('./dashboard/view_ticket_screen').then((m) => m.ViewTicketScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';
