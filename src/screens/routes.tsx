@@ -36,6 +36,9 @@ export const routes: Record<string, Screen> = {
   TwoDigitPanalScreen: lazyScreen(() =>
     import('./game/two_digit_panal_screen').then((m) => m.TwoDigitPanalScreen),
   ),
+  ViewTicketScreen: lazyScreen(() =>
+    import('./dashboard/view_ticket_screen').then((m) => m.ViewTicketScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';
