@@ -23,6 +23,11 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 /** Every screen the navigator can open, by its class name. */
 export const routes: Record<string, Screen> = {
   SplashScreen,
+  WalletScreen: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+  WithdrawalScreen: lazyScreen(() => import('./wallet/withdrawal_screen').then((m) => m.WithdrawalScreen)),
+  WalletHistoryScreen: lazyScreen(() =>
+    import('./wallet/wallet_history_screen').then((m) => m.WalletHistoryScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';
