@@ -39,6 +39,11 @@ export const routes: Record<string, Screen> = {
   ViewTicketScreen: lazyScreen(() =>
     import('./dashboard/view_ticket_screen').then((m) => m.ViewTicketScreen),
   ),
+  WalletScreen: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+  WithdrawalScreen: lazyScreen(() => import('./wallet/withdrawal_screen').then((m) => m.WithdrawalScreen)),
+  WalletHistoryScreen: lazyScreen(() =>
+    import('./wallet/wallet_history_screen').then((m) => m.WalletHistoryScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';
