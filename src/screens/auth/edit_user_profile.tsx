@@ -19,7 +19,8 @@ import { pop } from '../../utils/navigator';
 import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { AccountField, failureText, requiredRule, useForm, WideButton } from '../other/account_common';
+import { failureText } from '../../component/data_screen_parts';
+import { AccountField, requiredRule, useForm, WideButton } from '../other/account_common';
 
 /** The reply's message with its first letter in upper case. */
 export function capitalizeFirst(text: string | null | undefined): string {

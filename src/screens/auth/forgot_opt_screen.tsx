@@ -14,7 +14,8 @@ import { bgColor, setStatusColor, textColor } from '../../utils/common';
 import { decorationFrame, otp_inputDecoration } from '../../utils/input_decorations';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { failureText, refreshFcmToken, toastMessage, WideButton } from '../other/account_common';
+import { failureText } from '../../component/data_screen_parts';
+import { refreshFcmToken, toastMessage, WideButton } from '../other/account_common';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;

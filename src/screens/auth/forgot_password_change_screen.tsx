@@ -9,11 +9,10 @@ import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { cardColor } from '../../utils/common';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
+import { FadeIn, failureText } from '../../component/data_screen_parts';
 import {
   AccountField,
   confirmRule,
-  FadeIn,
-  failureText,
   isLongEnough,
   refreshFcmToken,
   requiredRule,

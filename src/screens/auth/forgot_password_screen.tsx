@@ -13,14 +13,8 @@ import { showDialog, type CloseDialog, type DialogHandle } from '../../utils/dia
 import { launchNewTask } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
-import {
-  AccountField,
-  failureText,
-  requiredRule,
-  toastMessage,
-  useForm,
-  WideButton,
-} from '../other/account_common';
+import { failureText } from '../../component/data_screen_parts';
+import { AccountField, requiredRule, toastMessage, useForm, WideButton } from '../other/account_common';
 
 type Fields = 'mobile';
 

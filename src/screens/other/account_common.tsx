@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -16,15 +14,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../component/animation';
 import { AssetIcon } from '../../component/asset_icon';
-import { roundHalfAwayFromZero } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
-import { appStore } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
 import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
-import { bgColor, COMMON_DURATION_MS, textColor } from '../../utils/common';
+import { textColor } from '../../utils/common';
 import { decorationFrame, inputDecoration, type InputDecoration } from '../../utils/input_decorations';
 import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
@@ -42,11 +37,6 @@ export async function refreshFcmToken(): Promise<void> {
 /** Shows a reply's message; a reply without one shows nothing. */
 export function toastMessage(message: string | null | undefined): void {
   if (!isEmptyText(message)) toast(message);
-}
-
-/** A failure reaches the screens as a message text; anything else is unexpected. */
-export function failureText(failure: unknown): string {
-  return typeof failure === 'string' ? failure : uiDefaults.errorSomethingWentWrong;
 }
 
 /** The empty check of the forms: blanks alone count as empty. */
@@ -214,35 +204,6 @@ export const WideButton = observer(function WideButton({
     </Pressable>
   );
 });
-
-/** The wallet amount of a title bar: "₹ " and the balance with no decimals; a tap does nothing. */
-export const WalletChip = observer(function WalletChip() {
-  return (
-    <View style={[styles.chip, { backgroundColor: bgColor() }]} testID="wallet-chip">
-      <AssetIcon path="assets/app_icon/ic_un_fill_wallet.png" size={18} color={textColor()} />
-      <Text style={[boldTextStyle({ size: 16, color: textColor() }), styles.chipText]}>
-        {`₹ ${roundHalfAwayFromZero(appStore.userWalletAmount)}`}
-      </Text>
-    </View>
-  );
-});
-
-/** A list entry that fades in when the screen opens. */
-export function FadeIn({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      delay: 50,
-      duration: COMMON_DURATION_MS,
-      easing: Easing.out(Easing.poly(4)),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
-  return <Animated.View style={[{ opacity }, style]}>{children}</Animated.View>;
-}
 
 /** An untinted asset picture, or nothing when it cannot be loaded. */
 export function PlainImage({ path, size }: { path: string; size: number }) {

@@ -20,15 +20,8 @@ import { inputDecoration } from '../../utils/input_decorations';
 import { pop } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
-import {
-  AccountField,
-  FadeIn,
-  failureText,
-  PlainImage,
-  toastMessage,
-  WalletChip,
-  WideButton,
-} from './account_common';
+import { FadeIn, TitleWalletChip, failureText } from '../../component/data_screen_parts';
+import { AccountField, PlainImage, toastMessage, WideButton } from './account_common';
 
 export interface PayoutForm {
   gPay: string;
@@ -186,7 +179,7 @@ export const BankAccountScreen = observer(function BankAccountScreen() {
   };
 
   return (
-    <AppScaffold appBarTitle="Accounts" actions={<WalletChip />} scaffoldBackgroundColor={bgColor()}>
+    <AppScaffold appBarTitle="Accounts" actions={<TitleWalletChip />} scaffoldBackgroundColor={bgColor()}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.list}

@@ -9,18 +9,16 @@ import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { bgColor, cardColor, setStatusColor } from '../../utils/common';
 import { pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
+import { FadeIn, TitleWalletChip, failureText } from '../../component/data_screen_parts';
 import {
   AccountField,
   confirmRule,
-  FadeIn,
-  failureText,
   isLongEnough,
   refreshFcmToken,
   requiredRule,
   SHORT_PASSWORD_TEXT,
   toastMessage,
   useForm,
-  WalletChip,
   WideButton,
 } from './account_common';
 
@@ -72,7 +70,11 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
   };
 
   return (
-    <AppScaffold appBarTitle="Password Change" actions={<WalletChip />} scaffoldBackgroundColor={bgColor()}>
+    <AppScaffold
+      appBarTitle="Password Change"
+      actions={<TitleWalletChip />}
+      scaffoldBackgroundColor={bgColor()}
+    >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <FadeIn>
           <View
