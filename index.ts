@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/main';
+import { appHooks } from './src/startup_wiring';
 
-registerRootComponent(Root);
+registerRootComponent(() => createElement(Root, { hooks: appHooks }));

@@ -7,6 +7,8 @@ export type CloseDialog = (result?: unknown) => void;
 export interface DialogOptions {
   /** Called once when the dialog closes, with the result given to `close` (undefined for the back action). */
   onClose?: (result: unknown) => void;
+  /** A tap outside the dialog closes it (off unless asked for). */
+  barrierDismissible?: boolean;
 }
 
 export interface DialogHandle {
@@ -18,6 +20,7 @@ interface Entry {
   id: number;
   render: (close: CloseDialog) => ReactNode;
   close: CloseDialog;
+  dismissible: boolean;
 }
 
 let entries: readonly Entry[] = [];
@@ -36,7 +39,7 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * Opens a dialog over everything and returns at once; nobody waits for it to close.
- * A tap outside the dialog closes nothing; the system back action closes the top one.
+ * A tap outside the dialog closes nothing unless asked; the system back action closes the top one.
  */
 export function showDialog(
   render: (close: CloseDialog) => ReactNode,
@@ -50,7 +53,7 @@ export function showDialog(
     publish(entries.filter((e) => e.id !== id));
     options.onClose?.(result);
   };
-  publish([...entries, { id, render, close }]);
+  publish([...entries, { id, render, close, dismissible: options.barrierDismissible === true }]);
   return {
     close,
     get isOpen() {
@@ -85,7 +88,12 @@ export function DialogHost() {
         >
           <View style={styles.barrier} testID="dialog-barrier">
             {/* swallows taps outside the dialog */}
-            <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              testID="dialog-outside"
+              onPress={() => (e.dismissible ? e.close() : undefined)}
+            />
             <View style={styles.inset}>{e.render(e.close)}</View>
           </View>
         </Modal>

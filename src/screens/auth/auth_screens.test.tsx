@@ -6,6 +6,7 @@ import { getAppStore, resetAppStore } from '../../store/app_store';
 import { caches } from '../../utils/caches';
 import { launchNewTask, push } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
+import { showForgotPasswordScreen } from './forgot_password_screen';
 import { SignInScreen, signInErrors } from './sign_in_screen';
 import { SignUpScreen, signUpErrors } from './sign_up_screen';
 
@@ -14,6 +15,7 @@ jest.mock('../../network/rest_apis', () => ({
   addNewUser: jest.fn(),
   getAppNotificationList: jest.fn(async () => []),
 }));
+jest.mock('./forgot_password_screen', () => ({ showForgotPasswordScreen: jest.fn() }));
 jest.mock('../../utils/navigator', () => ({ launchNewTask: jest.fn(), push: jest.fn() }));
 jest.mock('../../utils/common', () => ({
   ...jest.requireActual('../../utils/common'),
@@ -119,10 +121,12 @@ describe('SignInScreen', () => {
     expect(fakes.toaster.shown).toEqual(['Internal Server Error']);
   });
 
-  it('"Register" pushes the registration screen', () => {
+  it('"Register" pushes the registration screen; "Forgot Password" opens the reset dialog', () => {
     render(<SignInScreen />);
     fireEvent.press(screen.getByText('Register'));
     expect(push).toHaveBeenCalledWith('SignUpScreen');
+    fireEvent.press(screen.getByText('Forgot Password'));
+    expect(showForgotPasswordScreen).toHaveBeenCalledTimes(1);
   });
 });
 

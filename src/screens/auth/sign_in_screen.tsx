@@ -12,6 +12,7 @@ import { bgColor } from '../../utils/common';
 import { push } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/text_styles';
 import { failureText } from '../failure_text';
+import { showForgotPasswordScreen } from './forgot_password_screen';
 import {
   AuthPanel,
   AuthTopBlock,
@@ -120,7 +121,7 @@ export const SignInScreen = observer(function SignInScreen() {
               style={styles.forgot}
               accessibilityRole="link"
               onPress={() => {
-                // the reset dialog opens from here once it exists
+                showForgotPasswordScreen();
               }}
             >
               <Text style={boldTextStyle({ color: primaryCss() })}>Forgot Password</Text>
