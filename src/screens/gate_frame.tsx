@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../component/animation';
 import { platform } from '../platform';
 import { css, type ArgbColor } from '../utils/colors';
-import { COMMON_DURATION_MS, bgColor, cardColor, textColor } from '../utils/common';
+import { bgColor, cardColor, textColor } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
+import { FadeIn } from './wallet/fade_in';
 
 /** A gate is the only screen on the stack: the system back action leaves the app. */
 export function useBackLeavesApp(): void {
@@ -24,23 +24,6 @@ export function useBackLeavesApp(): void {
 /** Texts written with "\r\n" breaks shown as lines. */
 export function lines(text: string): string {
   return text.replace(/\r\n/g, '\n');
-}
-
-/** The items of a list fading in together when the screen opens. */
-export function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(opacity, {
-      toValue: 1,
-      duration: COMMON_DURATION_MS,
-      delay: 50,
-      easing: Easing.out(Easing.poly(4)),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    a.start();
-    return () => a.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 /** "Navo Vidav" above "Popular Satta Vidav Game". */
