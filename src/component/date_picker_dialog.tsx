@@ -7,6 +7,7 @@ import { appStore } from '../store/app_store';
 import { css } from '../utils/colors';
 import { formatDate, formatMachine } from '../utils/date_format';
 import { showDialog, type CloseDialog } from '../utils/dialogs';
+import { firstLetter } from '../utils/extensions/string_extentions';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
 
 export interface DatePickerOptions {
@@ -14,6 +15,13 @@ export interface DatePickerOptions {
   /** The first and the last day that can be chosen, both included; their times of day do not count. */
   firstDate: Date;
   lastDate: Date;
+  /** The small line above the chosen day; none when null. */
+  title?: string | null;
+  /** How the chosen day reads at the top. */
+  headlinePattern?: string;
+  /** How each day of the grid is named to assistive technology. */
+  dayLabelPattern?: string;
+  testID?: string;
 }
 
 interface PickerColors {
@@ -84,6 +92,10 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   initialDate,
   firstDate,
   lastDate,
+  title = 'Select date',
+  headlinePattern = 'd MMM, yyyy',
+  dayLabelPattern = 'dd-MM-yyyy',
+  testID = 'date-picker',
   close,
 }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => clamp(initialDate, firstDate, lastDate));
@@ -103,16 +115,17 @@ export const DatePickerDialog = observer(function DatePickerDialog({
       disabled={!enabled}
       onPress={() => step(by)}
       style={styles.arrow}
+      hitSlop={8}
     >
       <Text style={boldTextStyle({ size: 18, color: enabled ? c.text : c.muted })}>{glyph}</Text>
     </Pressable>
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: c.background }]} testID="date-picker">
-      <Text style={primaryTextStyle({ size: 12, color: c.muted })}>Select date</Text>
-      <Text style={[boldTextStyle({ size: 22, color: c.text }), styles.headline]}>
-        {localText(chosen, 'd MMM, yyyy')}
+    <View style={[styles.card, { backgroundColor: c.background }]} testID={testID}>
+      {title !== null && <Text style={primaryTextStyle({ size: 12, color: c.muted })}>{title}</Text>}
+      <Text style={[boldTextStyle({ size: 22, color: c.text }), styles.headline]} accessibilityRole="header">
+        {localText(chosen, headlinePattern)}
       </Text>
       <View style={styles.monthRow}>
         {arrow('Previous month', '‹', canBack, -1)}
@@ -124,7 +137,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
       <View style={styles.week}>
         {weekdays.map((w, i) => (
           <Text key={i} style={[primaryTextStyle({ size: 12, color: c.muted }), styles.cellText]}>
-            {w.charAt(0).toUpperCase()}
+            {firstLetter(w).toUpperCase()}
           </Text>
         ))}
       </View>
@@ -141,7 +154,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
                 disabled={!enabled}
                 onPress={() => setChosen(d)}
                 accessibilityRole="button"
-                accessibilityLabel={formatMachine(d, 'dd-MM-yyyy')}
+                accessibilityLabel={localText(d, dayLabelPattern)}
                 accessibilityState={{ disabled: !enabled, selected }}
               >
                 <Text

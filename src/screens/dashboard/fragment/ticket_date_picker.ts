@@ -1,0 +1,17 @@
+import { showDatePickerDialog } from '../../../component/date_picker_dialog';
+import type { DayRange } from './ticket_rules';
+
+/** Opens the picker; `onPicked` gets the chosen day, and nothing happens when it is cancelled. */
+export function showTicketDatePicker(range: DayRange, onPicked: (day: Date) => void): void {
+  void showDatePickerDialog({
+    initialDate: range.initial,
+    firstDate: range.first,
+    lastDate: range.last,
+    title: null,
+    headlinePattern: 'dd MMM yyyy',
+    dayLabelPattern: 'EEEE dd MMM yyyy',
+    testID: 'ticket-date-picker',
+  }).then((day) => {
+    if (day !== null) onPicked(day);
+  });
+}
