@@ -19,12 +19,14 @@ import { EmptyStateWidget } from '../../component/empty_error_state_widget';
 import { NoDataWidget } from '../../component/no_data_widget';
 import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
+import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
 import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { hasNetwork, submitBids } from './bid_screen_frame';
+import { uiDefaults } from '../../utils/ui_defaults';
+import { BidScreenFrame, hasNetwork, submitBids, type BidScreenParams } from './bid_screen_frame';
 import type { AddInput } from './list_bid_rules';
 import type { NumberModel } from './model/number_model';
 
@@ -121,6 +123,13 @@ export class ListSheetState {
     this.pointField = '';
   }
 
+  /** An Add that passed its checks: the lines join the sheet and the fields are emptied. */
+  takeLines(lines: readonly NumberModel[]): void {
+    this.appendLines(lines);
+    this.calculateTotal();
+    this.clearFields();
+  }
+
   /** What the Add checks read, with the network asked for. */
   async addInput(): Promise<AddInput> {
     const online = await hasNetwork();
@@ -141,6 +150,17 @@ export class ListSheetState {
 
   submit(categoryId: string, draw: string, gameData: GameResultList): Promise<void> {
     return submitBids(this, categoryId, draw, this.bidList, gameData);
+  }
+
+  /** The toast shown as Submit is pressed; it does not stop the submission. */
+  protected submitWarning(online: boolean): string | null {
+    return online ? null : uiDefaults.errorInternetNotAvailable;
+  }
+
+  async submitChecked(categoryId: string, params: Pick<BidScreenParams, 'gameData' | 'draw'>): Promise<void> {
+    const warning = this.submitWarning(await hasNetwork());
+    if (warning !== null) toast(warning);
+    await this.submit(categoryId, params.draw, params.gameData);
   }
 }
 
@@ -294,6 +314,78 @@ export function EqualRow({ children }: { children: ReactNode }) {
 
 export function Part({ children }: { children: ReactNode }) {
   return <View style={styles.part}>{children}</View>;
+}
+
+/** The typed number, its points and "Add", side by side. */
+export const NumberPointAddRow = observer(function NumberPointAddRow({
+  sheet,
+  label,
+  onNumberChanged,
+  onAdd,
+}: {
+  sheet: ListSheetState;
+  label: string;
+  onNumberChanged: (text: string) => void;
+  onAdd: () => void;
+}) {
+  return (
+    <EqualRow>
+      <Part>
+        <EntryField
+          label={label}
+          value={sheet.numberField}
+          onChangeText={onNumberChanged}
+          inputRef={sheet.numberFocus}
+          returnKeyType="next"
+          onSubmitEditing={() => sheet.pointFocus.current?.focus()}
+        />
+      </Part>
+      <Part>
+        <PointField sheet={sheet} />
+      </Part>
+      <Part>
+        <ActionButton label="Add" onPress={onAdd} />
+      </Part>
+    </EqualRow>
+  );
+});
+
+export const PointField = observer(function PointField({ sheet }: { sheet: ListSheetState }) {
+  return (
+    <EntryField
+      label="Point"
+      value={sheet.pointField}
+      onChangeText={(t) => sheet.setPointField(t)}
+      inputRef={sheet.pointFocus}
+      returnKeyType="done"
+    />
+  );
+});
+
+/** A list bid screen: the frame with the sheet's bottom bar. */
+export function ListBidFrame({
+  title,
+  params,
+  sheet,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  params: Pick<BidScreenParams, 'gameData' | 'draw'>;
+  sheet: ListSheetState;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BidScreenFrame
+      title={title}
+      gameData={params.gameData}
+      draw={params.draw}
+      bottomBar={<ListBottomBar sheet={sheet} onSubmit={onSubmit} />}
+    >
+      {children}
+    </BidScreenFrame>
+  );
 }
 
 /** "Bid : " with the number of lines, "Total : " with the total, and "Submit". */

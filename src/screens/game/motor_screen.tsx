@@ -3,18 +3,9 @@ import { useState } from 'react';
 
 import { toast } from '../../platform';
 import { getDoublePana, getSinglePana, parsePoints } from '../../utils/number_tables';
-import { uiDefaults } from '../../utils/ui_defaults';
-import { BidScreenFrame, hasNetwork, type BidScreenParams, type BidScreenProps } from './bid_screen_frame';
+import type { BidScreenProps } from './bid_screen_frame';
 import { motorAddCheck, motorPanas } from './list_bid_rules';
-import {
-  ActionButton,
-  BidTable,
-  EntryField,
-  EqualRow,
-  ListBottomBar,
-  ListSheetState,
-  Part,
-} from './list_sheet';
+import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 
 class _MotorScreenState extends ListSheetState {
   constructor(readonly title: string) {
@@ -34,15 +25,8 @@ class _MotorScreenState extends ListSheetState {
     const points = parsePoints(input.pointText);
     const lines = motorPanas(table, input.numberText);
     for (const line of lines) line.value = points;
-    this.appendLines(lines);
-    this.calculateTotal();
-    this.clearFields();
+    this.takeLines(lines);
     this.numberFocus.current?.focus();
-  }
-
-  async submitChecked(categoryId: string, params: BidScreenParams): Promise<void> {
-    if (!(await hasNetwork())) toast(uiDefaults.errorInternetNotAvailable);
-    await this.submit(categoryId, params.draw, params.gameData);
   }
 }
 
@@ -52,39 +36,19 @@ export const MotorScreen = observer(function MotorScreen({ route }: BidScreenPro
   const { title, categoryId } = params;
   const [sheet] = useState(() => new _MotorScreenState(title));
   return (
-    <BidScreenFrame
+    <ListBidFrame
       title={title}
-      gameData={params.gameData}
-      draw={params.draw}
-      bottomBar={
-        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submitChecked(categoryId, params)} />
-      }
+      params={params}
+      sheet={sheet}
+      onSubmit={() => void sheet.submitChecked(categoryId, params)}
     >
       <BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Motor..." />
-      <EqualRow>
-        <Part>
-          <EntryField
-            label="Motor"
-            value={sheet.numberField}
-            onChangeText={(t) => sheet.setNumberField(t)}
-            inputRef={sheet.numberFocus}
-            returnKeyType="next"
-            onSubmitEditing={() => sheet.pointFocus.current?.focus()}
-          />
-        </Part>
-        <Part>
-          <EntryField
-            label="Point"
-            value={sheet.pointField}
-            onChangeText={(t) => sheet.setPointField(t)}
-            inputRef={sheet.pointFocus}
-            returnKeyType="done"
-          />
-        </Part>
-        <Part>
-          <ActionButton label="Add" onPress={() => void sheet.addBid()} />
-        </Part>
-      </EqualRow>
-    </BidScreenFrame>
+      <NumberPointAddRow
+        sheet={sheet}
+        label="Motor"
+        onNumberChanged={(t) => sheet.setNumberField(t)}
+        onAdd={() => void sheet.addBid()}
+      />
+    </ListBidFrame>
   );
 });

@@ -6,8 +6,7 @@ import type { TextInput } from 'react-native';
 import { toast } from '../../platform';
 import { css } from '../../utils/colors';
 import { parsePoints } from '../../utils/number_tables';
-import { uiDefaults } from '../../utils/ui_defaults';
-import { BidScreenFrame, hasNetwork, type BidScreenParams, type BidScreenProps } from './bid_screen_frame';
+import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
 import { hasName, sangamAddCheck, sangamLabels, sangamName, type SangamMode } from './list_bid_rules';
 import {
   AMBER,
@@ -15,9 +14,10 @@ import {
   BidTable,
   EntryField,
   EqualRow,
-  ListBottomBar,
+  ListBidFrame,
   ListSheetState,
   Part,
+  PointField,
 } from './list_sheet';
 import { NumberModel } from './model/number_model';
 
@@ -123,17 +123,10 @@ class _SanGamScreenState extends ListSheetState {
       toast(refusal);
       return;
     }
-    this.appendLines([
+    this.takeLines([
       new NumberModel({ name: sangamName(first, second), value: parsePoints(this.pointField), total: 0 }),
     ]);
-    this.calculateTotal();
-    this.clearFields();
     this.openFocus.current?.focus();
-  }
-
-  async submitChecked(categoryId: string, params: BidScreenParams): Promise<void> {
-    if (!(await hasNetwork())) toast(uiDefaults.errorInternetNotAvailable);
-    await this.submit(categoryId, params.draw, params.gameData);
   }
 }
 
@@ -149,13 +142,11 @@ export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenP
   const [firstLabel, secondLabel] = sangamLabels[sheet.sangamMode];
   const digit = sheet.digitSide();
   return (
-    <BidScreenFrame
+    <ListBidFrame
       title={title}
-      gameData={params.gameData}
-      draw={params.draw}
-      bottomBar={
-        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submitChecked(categoryId, params)} />
-      }
+      params={params}
+      sheet={sheet}
+      onSubmit={() => void sheet.submitChecked(categoryId, params)}
     >
       <BidTable sheet={sheet} firstColumn={title} emptySubText="Please Add Ank..." />
       <EqualRow>
@@ -182,13 +173,7 @@ export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenP
           />
         </Part>
         <Part>
-          <EntryField
-            label="Point"
-            value={sheet.pointField}
-            onChangeText={(t) => sheet.setPointField(t)}
-            inputRef={sheet.pointFocus}
-            returnKeyType="done"
-          />
+          <PointField sheet={sheet} />
         </Part>
       </EqualRow>
       <EqualRow>
@@ -201,6 +186,6 @@ export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenP
           <ActionButton label="Add" onPress={() => void sheet.addBid()} />
         </Part>
       </EqualRow>
-    </BidScreenFrame>
+    </ListBidFrame>
   );
 });

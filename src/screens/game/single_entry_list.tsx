@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { toast } from '../../platform';
 import { parsePoints } from '../../utils/number_tables';
-import { BidScreenFrame, hasNetwork, type BidScreenParams } from './bid_screen_frame';
+import type { BidScreenParams } from './bid_screen_frame';
 import {
   getPanaListText,
   hasName,
@@ -11,15 +11,7 @@ import {
   singleEntryAddCheck,
   singleEntrySubmitWarning,
 } from './list_bid_rules';
-import {
-  ActionButton,
-  BidTable,
-  EntryField,
-  EqualRow,
-  ListBottomBar,
-  ListSheetState,
-  Part,
-} from './list_sheet';
+import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 import { NumberModel } from './model/number_model';
 
 export type EntryKind = 'Pana' | 'Jodi';
@@ -50,19 +42,15 @@ export class SingleEntrySheet extends ListSheetState {
       return;
     }
     const wasShown = this.bidList.length > 0;
-    this.appendLines([
+    this.takeLines([
       new NumberModel({ name: input.numberText, value: parsePoints(input.pointText), total: 0 }),
     ]);
-    this.calculateTotal();
-    this.clearFields();
     this.numberFocus.current?.focus();
     this.scrollAfterAdd(wasShown, 50);
   }
 
-  async submitChecked(categoryId: string, params: BidScreenParams): Promise<void> {
-    const warning = singleEntrySubmitWarning(this.kind, await hasNetwork(), this.numberField);
-    if (warning !== null) toast(warning);
-    await this.submit(categoryId, params.draw, params.gameData);
+  protected override submitWarning(online: boolean): string | null {
+    return singleEntrySubmitWarning(this.kind, online, this.numberField);
   }
 }
 
@@ -80,39 +68,19 @@ export const SingleEntryListScreen = observer(function SingleEntryListScreen({
 }) {
   const [sheet] = useState(() => new SingleEntrySheet(kind));
   return (
-    <BidScreenFrame
+    <ListBidFrame
       title={title}
-      gameData={params.gameData}
-      draw={params.draw}
-      bottomBar={
-        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submitChecked(categoryId, params)} />
-      }
+      params={params}
+      sheet={sheet}
+      onSubmit={() => void sheet.submitChecked(categoryId, params)}
     >
       <BidTable sheet={sheet} firstColumn={kind} emptySubText={`Please Add ${kind}...`} />
-      <EqualRow>
-        <Part>
-          <EntryField
-            label={kind}
-            value={sheet.numberField}
-            onChangeText={(t) => sheet.onNumberChanged(t)}
-            inputRef={sheet.numberFocus}
-            returnKeyType="next"
-            onSubmitEditing={() => sheet.pointFocus.current?.focus()}
-          />
-        </Part>
-        <Part>
-          <EntryField
-            label="Point"
-            value={sheet.pointField}
-            onChangeText={(t) => sheet.setPointField(t)}
-            inputRef={sheet.pointFocus}
-            returnKeyType="done"
-          />
-        </Part>
-        <Part>
-          <ActionButton label="Add" onPress={() => void sheet.addBid()} />
-        </Part>
-      </EqualRow>
-    </BidScreenFrame>
+      <NumberPointAddRow
+        sheet={sheet}
+        label={kind}
+        onNumberChanged={(t) => sheet.onNumberChanged(t)}
+        onAdd={() => void sheet.addBid()}
+      />
+    </ListBidFrame>
   );
 });

@@ -10,17 +10,9 @@ import { primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
 import { getAllNumbers, parsePoints } from '../../utils/number_tables';
 import { boldTextStyle } from '../../utils/text_styles';
-import { BidScreenFrame, hasNetwork, type BidScreenProps } from './bid_screen_frame';
+import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
 import { hasName, spDpTpAddCheck, spDpTpPanas } from './list_bid_rules';
-import {
-  ActionButton,
-  BidTable,
-  EntryField,
-  EqualRow,
-  ListBottomBar,
-  ListSheetState,
-  Part,
-} from './list_sheet';
+import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 
 const CATEGORY_ID = '12';
 
@@ -71,9 +63,7 @@ class _SpDpTpScreenState extends ListSheetState {
     }
     const points = parsePoints(this.pointField);
     for (const line of matching) line.value = points;
-    this.appendLines(matching);
-    this.calculateTotal();
-    this.clearFields();
+    this.takeLines(matching);
     this.numberFocus.current?.focus();
   }
 }
@@ -118,13 +108,11 @@ export function SpDpTpScreen({ route }: BidScreenProps) {
   const { gameData, draw } = route.params;
   const [sheet] = useState(() => new _SpDpTpScreenState());
   return (
-    <BidScreenFrame
+    <ListBidFrame
       title="SP-DP-TP"
-      gameData={gameData}
-      draw={draw}
-      bottomBar={
-        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submit(CATEGORY_ID, draw, gameData)} />
-      }
+      params={route.params}
+      sheet={sheet}
+      onSubmit={() => void sheet.submit(CATEGORY_ID, draw, gameData)}
     >
       <View style={styles.kinds}>
         <KindBox sheet={sheet} kind="isSpSelected" label="SP" />
@@ -132,39 +120,15 @@ export function SpDpTpScreen({ route }: BidScreenProps) {
         <KindBox sheet={sheet} kind="isTpSelected" label="TP" />
       </View>
       <BidTable sheet={sheet} firstColumn="Ank" emptySubText="Please Add Ank..." />
-      <EntryRow sheet={sheet} />
-    </BidScreenFrame>
+      <NumberPointAddRow
+        sheet={sheet}
+        label="Ank"
+        onNumberChanged={(t) => sheet.onAnkChanged(t)}
+        onAdd={() => void sheet.addBid()}
+      />
+    </ListBidFrame>
   );
 }
-
-const EntryRow = observer(function EntryRow({ sheet }: { sheet: _SpDpTpScreenState }) {
-  return (
-    <EqualRow>
-      <Part>
-        <EntryField
-          label="Ank"
-          value={sheet.numberField}
-          onChangeText={(t) => sheet.onAnkChanged(t)}
-          inputRef={sheet.numberFocus}
-          returnKeyType="next"
-          onSubmitEditing={() => sheet.pointFocus.current?.focus()}
-        />
-      </Part>
-      <Part>
-        <EntryField
-          label="Point"
-          value={sheet.pointField}
-          onChangeText={(t) => sheet.setPointField(t)}
-          inputRef={sheet.pointFocus}
-          returnKeyType="done"
-        />
-      </Part>
-      <Part>
-        <ActionButton label="Add" onPress={() => void sheet.addBid()} />
-      </Part>
-    </EqualRow>
-  );
-});
 
 const styles = StyleSheet.create({
   kinds: { flexDirection: 'row', gap: 8, marginTop: 10, marginHorizontal: 8 },

@@ -3,22 +3,14 @@ import { useState } from 'react';
 
 import { toast } from '../../platform';
 import { getNumberList, parsePoints } from '../../utils/number_tables';
-import { BidScreenFrame, hasNetwork, type BidScreenParams, type BidScreenProps } from './bid_screen_frame';
+import type { BidScreenProps } from './bid_screen_frame';
 import {
   twoDigitPanelAddCheck,
   twoDigitPanelPanas,
   twoDigitPanelSubmitWarning,
   validForTwoDigitPanel,
 } from './list_bid_rules';
-import {
-  ActionButton,
-  BidTable,
-  EntryField,
-  EqualRow,
-  ListBottomBar,
-  ListSheetState,
-  Part,
-} from './list_sheet';
+import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 
 const CATEGORY_ID = '9';
 
@@ -42,17 +34,13 @@ class _TwoDigitPanalScreenState extends ListSheetState {
     const points = parsePoints(input.pointText);
     const lines = twoDigitPanelPanas(await getNumberList(), input.numberText);
     for (const line of lines) line.value = points;
-    this.appendLines(lines);
-    this.calculateTotal();
-    this.clearFields();
+    this.takeLines(lines);
     this.numberFocus.current?.focus();
     this.scrollAfterAdd(wasShown, 100);
   }
 
-  async submitChecked(params: BidScreenParams): Promise<void> {
-    const warning = twoDigitPanelSubmitWarning(await hasNetwork(), this.numberField);
-    if (warning !== null) toast(warning);
-    await this.submit(CATEGORY_ID, params.draw, params.gameData);
+  protected override submitWarning(online: boolean): string | null {
+    return twoDigitPanelSubmitWarning(online, this.numberField);
   }
 }
 
@@ -61,37 +49,19 @@ export const TwoDigitPanalScreen = observer(function TwoDigitPanalScreen({ route
   const params = route.params;
   const [sheet] = useState(() => new _TwoDigitPanalScreenState());
   return (
-    <BidScreenFrame
+    <ListBidFrame
       title="Two Digit Panel"
-      gameData={params.gameData}
-      draw={params.draw}
-      bottomBar={<ListBottomBar sheet={sheet} onSubmit={() => void sheet.submitChecked(params)} />}
+      params={params}
+      sheet={sheet}
+      onSubmit={() => void sheet.submitChecked(CATEGORY_ID, params)}
     >
       <BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Panel..." />
-      <EqualRow>
-        <Part>
-          <EntryField
-            label="Panel"
-            value={sheet.numberField}
-            onChangeText={(t) => sheet.onPanelChanged(t)}
-            inputRef={sheet.numberFocus}
-            returnKeyType="next"
-            onSubmitEditing={() => sheet.pointFocus.current?.focus()}
-          />
-        </Part>
-        <Part>
-          <EntryField
-            label="Point"
-            value={sheet.pointField}
-            onChangeText={(t) => sheet.setPointField(t)}
-            inputRef={sheet.pointFocus}
-            returnKeyType="done"
-          />
-        </Part>
-        <Part>
-          <ActionButton label="Add" onPress={() => void sheet.addBid()} />
-        </Part>
-      </EqualRow>
-    </BidScreenFrame>
+      <NumberPointAddRow
+        sheet={sheet}
+        label="Panel"
+        onNumberChanged={(t) => sheet.onPanelChanged(t)}
+        onAdd={() => void sheet.addBid()}
+      />
+    </ListBidFrame>
   );
 });
