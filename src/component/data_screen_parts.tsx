@@ -17,18 +17,14 @@ import { appStore } from '../store/app_store';
 import { primaryCss } from '../utils/colors';
 import { COMMON_DURATION_MS, textColor } from '../utils/common';
 import { boldTextStyle } from '../utils/text_styles';
-import { uiDefaults } from '../utils/ui_defaults';
+import { failureText } from '../screens/failure_text';
 import { NATIVE_DRIVER } from './animation';
 import { AssetIcon } from './asset_icon';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
 import { NoDataWidget } from './no_data_widget';
 
-/** The text a failure is shown with: failures travel as message texts. */
-export function failureText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return uiDefaults.errorSomethingWentWrong;
-}
+// kept here too for the screens that take it with the other parts
+export { failureText };
 
 /** Each blank-separated word with its first letter in capitals and the rest in lower case. */
 export function capitalizeEachWord(text: string): string {

@@ -19,7 +19,7 @@ import { pop } from '../../utils/navigator';
 import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../../component/data_screen_parts';
+import { failureText } from '../failure_text';
 import { AccountField, requiredRule, useForm, WideButton } from '../other/account_common';
 
 /** The reply's message with its first letter in upper case. */

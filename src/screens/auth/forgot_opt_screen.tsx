@@ -14,7 +14,7 @@ import { bgColor, setStatusColor, textColor } from '../../utils/common';
 import { decorationFrame, otp_inputDecoration } from '../../utils/input_decorations';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { failureText } from '../../component/data_screen_parts';
+import { failureText } from '../failure_text';
 import { refreshFcmToken, toastMessage, WideButton } from '../other/account_common';
 
 export const OTP_LENGTH = 4;

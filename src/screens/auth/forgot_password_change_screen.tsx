@@ -9,7 +9,8 @@ import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { cardColor } from '../../utils/common';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { FadeIn, failureText } from '../../component/data_screen_parts';
+import { FadeIn } from '../../component/data_screen_parts';
+import { failureText } from '../failure_text';
 import {
   AccountField,
   confirmRule,

@@ -13,7 +13,7 @@ import { showDialog, type CloseDialog, type DialogHandle } from '../../utils/dia
 import { launchNewTask } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../../component/data_screen_parts';
+import { failureText } from '../failure_text';
 import { AccountField, requiredRule, toastMessage, useForm, WideButton } from '../other/account_common';
 
 type Fields = 'mobile';

@@ -20,7 +20,8 @@ import { inputDecoration } from '../../utils/input_decorations';
 import { pop } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
-import { FadeIn, TitleWalletChip, failureText } from '../../component/data_screen_parts';
+import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
+import { failureText } from '../failure_text';
 import { AccountField, PlainImage, toastMessage, WideButton } from './account_common';
 
 export interface PayoutForm {
