@@ -1,34 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { FadeIn } from '../../component/data_screen_parts';
 import { forGetPass } from '../../network/rest_apis';
-import { platform, toast } from '../../platform';
-import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { cardColor } from '../../utils/common';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { FadeIn } from '../../component/data_screen_parts';
-import { failureText } from '../failure_text';
 import {
-  AccountField,
-  confirmRule,
-  isLongEnough,
-  refreshFcmToken,
-  requiredRule,
-  SHORT_PASSWORD_TEXT,
-  toastMessage,
+  NewPasswordInputs,
+  newPasswordErrors,
+  sendNewPassword,
   useForm,
   WideButton,
+  type NewPasswordFields,
 } from '../other/account_common';
-
-type Fields = 'newPassword' | 'confirmPassword';
-
-const errorsOf = (v: Record<Fields, string>) => ({
-  newPassword: requiredRule(v.newPassword, 'Please enter New Password'),
-  confirmPassword: confirmRule(v.confirmPassword, v.newPassword),
-});
 
 /** The last step of the reset: the new password, twice. */
 export const ForgotPasswordChangeScreen = observer(function ForgotPasswordChangeScreen({
@@ -37,33 +23,17 @@ export const ForgotPasswordChangeScreen = observer(function ForgotPasswordChange
   route?: { params?: { mobile?: string } };
 }) {
   const mobile = route?.params?.mobile ?? '';
-  const form = useForm<Fields>({ newPassword: '', confirmPassword: '' }, errorsOf);
-  const confirmInput = useRef<TextInput>(null);
+  const form = useForm<NewPasswordFields>({ newPassword: '', confirmPassword: '' }, newPasswordErrors);
 
-  const handle = async () => {
-    await refreshFcmToken();
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    const { newPassword, confirmPassword } = form.values;
-    if (!isLongEnough(newPassword)) {
-      toast(SHORT_PASSWORD_TEXT);
-      return;
-    }
-    appStore.setLoading(true);
-    try {
-      const reply = await forGetPass(mobile.trim(), newPassword.trim());
-      appStore.setLoading(false);
-      toastMessage(reply.message);
-      if (reply.statusCode === 200) {
-        await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
+  const handle = () =>
+    sendNewPassword({
+      form,
+      send: () => forGetPass(mobile.trim(), form.values.newPassword.trim()),
+      done: () => {
         pop();
         launchNewTask('SignInScreen');
-      }
-    } catch (failure) {
-      appStore.setLoading(false);
-      toast(failureText(failure));
-    }
-  };
+      },
+    });
 
   return (
     <AppScaffold appBarTitle="Reset Password">
@@ -72,25 +42,7 @@ export const ForgotPasswordChangeScreen = observer(function ForgotPasswordChange
           <View
             style={[styles.card, { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius }]}
           >
-            <AccountField
-              label="New Password"
-              value={form.values.newPassword}
-              onChangeText={(t) => form.set('newPassword', t)}
-              error={form.shownError('newPassword')}
-              secureTextEntry
-              autoComplete="new-password"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-            />
-            <AccountField
-              label="Confirm Password"
-              value={form.values.confirmPassword}
-              onChangeText={(t) => form.set('confirmPassword', t)}
-              error={form.shownError('confirmPassword')}
-              secureTextEntry
-              autoComplete="new-password"
-              inputRef={confirmInput}
-            />
+            <NewPasswordInputs form={form} />
           </View>
         </FadeIn>
         <FadeIn>

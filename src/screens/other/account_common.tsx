@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Image,
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +16,9 @@ import {
 } from 'react-native';
 
 import { AssetIcon } from '../../component/asset_icon';
+import type { MsgModel } from '../../model/msg_model';
 import { platform, toast } from '../../platform';
+import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
 import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
@@ -24,6 +27,7 @@ import { decorationFrame, inputDecoration, type InputDecoration } from '../../ut
 import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
+import { failureText } from '../failure_text';
 
 /** Refreshes the device push token; a token that cannot be read keeps the last one. */
 export async function refreshFcmToken(): Promise<void> {
@@ -54,6 +58,57 @@ export function confirmRule(confirm: string, newPassword: string): string | null
 /** Whether a new password (as typed) is long enough. */
 export function isLongEnough(password: string): boolean {
   return password.length >= uiDefaults.minimumPasswordLength;
+}
+
+export type NewPasswordFields = 'newPassword' | 'confirmPassword';
+
+/** The checks of a new password typed twice. */
+export function newPasswordErrors(
+  v: Record<NewPasswordFields, string>,
+): Record<NewPasswordFields, string | null> {
+  return {
+    newPassword: requiredRule(v.newPassword, 'Please enter New Password'),
+    confirmPassword: confirmRule(v.confirmPassword, v.newPassword),
+  };
+}
+
+/**
+ * Sends a new password once the form passes and it is long enough; `check` may still refuse it. On 200 the
+ * confirmed password is kept for the next sign-in and `done` runs.
+ */
+export async function sendNewPassword({
+  form,
+  check,
+  send,
+  done,
+}: {
+  form: { validate(): boolean; values: Record<NewPasswordFields, string> };
+  check?: () => Promise<boolean>;
+  send: () => Promise<MsgModel>;
+  done: () => void;
+}): Promise<void> {
+  await refreshFcmToken();
+  Keyboard.dismiss();
+  if (!form.validate()) return;
+  const { newPassword, confirmPassword } = form.values;
+  if (!isLongEnough(newPassword)) {
+    toast(SHORT_PASSWORD_TEXT);
+    return;
+  }
+  if (check && !(await check())) return;
+  appStore.setLoading(true);
+  try {
+    const reply = await send();
+    appStore.setLoading(false);
+    toastMessage(reply.message);
+    if (reply.statusCode === 200) {
+      await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
+      done();
+    }
+  } catch (failure) {
+    appStore.setLoading(false);
+    toast(failureText(failure));
+  }
 }
 
 /**
@@ -172,6 +227,45 @@ export const AccountField = observer(function AccountField({
     </View>
   );
 });
+
+/** "New Password" and "Confirm Password" with their messages; "next" on the first goes to the second. */
+export function NewPasswordInputs({
+  form,
+  newInput,
+}: {
+  form: {
+    values: Record<NewPasswordFields, string>;
+    set: (key: NewPasswordFields, text: string) => void;
+    shownError: (key: NewPasswordFields) => string | null;
+  };
+  newInput?: Ref<TextInput>;
+}) {
+  const confirmInput = useRef<TextInput>(null);
+  return (
+    <>
+      <AccountField
+        label="New Password"
+        value={form.values.newPassword}
+        onChangeText={(t) => form.set('newPassword', t)}
+        error={form.shownError('newPassword')}
+        secureTextEntry
+        autoComplete="new-password"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmInput.current?.focus()}
+        inputRef={newInput}
+      />
+      <AccountField
+        label="Confirm Password"
+        value={form.values.confirmPassword}
+        onChangeText={(t) => form.set('confirmPassword', t)}
+        error={form.shownError('confirmPassword')}
+        secureTextEntry
+        autoComplete="new-password"
+        inputRef={confirmInput}
+      />
+    </>
+  );
+}
 
 /** The full-width button of the account screens. */
 export const WideButton = observer(function WideButton({

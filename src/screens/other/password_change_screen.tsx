@@ -1,74 +1,54 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
 import { updatePassword } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
-import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
+import { USER_PASSWORD_KEY } from '../../store/app_store';
 import { bgColor, cardColor, setStatusColor } from '../../utils/common';
 import { pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
-import { failureText } from '../failure_text';
 import {
   AccountField,
-  confirmRule,
-  isLongEnough,
-  refreshFcmToken,
+  NewPasswordInputs,
+  newPasswordErrors,
   requiredRule,
-  SHORT_PASSWORD_TEXT,
-  toastMessage,
+  sendNewPassword,
   useForm,
   WideButton,
+  type NewPasswordFields,
 } from './account_common';
 
-type Fields = 'oldPassword' | 'newPassword' | 'confirmPassword';
+type Fields = 'oldPassword' | NewPasswordFields;
 
 const errorsOf = (v: Record<Fields, string>) => ({
   oldPassword: requiredRule(v.oldPassword, 'Please enter OLD Password'),
-  newPassword: requiredRule(v.newPassword, 'Please enter New Password'),
-  confirmPassword: confirmRule(v.confirmPassword, v.newPassword),
+  ...newPasswordErrors(v),
 });
 
 /** Replaces the signed-in user's password. */
 export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
   const form = useForm<Fields>({ oldPassword: '', newPassword: '', confirmPassword: '' }, errorsOf);
   const newInput = useRef<TextInput>(null);
-  const confirmInput = useRef<TextInput>(null);
 
   useEffect(() => {
     void setStatusColor();
   }, []);
 
-  const handle = async () => {
-    await refreshFcmToken();
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    const { oldPassword, newPassword, confirmPassword } = form.values;
-    if (!isLongEnough(newPassword)) {
-      toast(SHORT_PASSWORD_TEXT);
-      return;
-    }
-    const stored = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
-    if (oldPassword.trim() !== stored) {
-      toast('OLD password not Match');
-      return;
-    }
-    appStore.setLoading(true);
-    try {
-      const reply = await updatePassword(newPassword.trim(), oldPassword.trim());
-      appStore.setLoading(false);
-      toastMessage(reply.message);
-      if (reply.statusCode === 200) {
-        await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
-        pop();
-      }
-    } catch (failure) {
-      appStore.setLoading(false);
-      toast(failureText(failure));
-    }
-  };
+  const handle = () =>
+    sendNewPassword({
+      form,
+      check: async () => {
+        const stored = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
+        if (form.values.oldPassword.trim() === stored) return true;
+        toast('OLD password not Match');
+        return false;
+      },
+      send: () => updatePassword(form.values.newPassword.trim(), form.values.oldPassword.trim()),
+      done: () => pop(),
+    });
 
   return (
     <AppScaffold
@@ -91,26 +71,7 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
               returnKeyType="next"
               onSubmitEditing={() => newInput.current?.focus()}
             />
-            <AccountField
-              label="New Password"
-              value={form.values.newPassword}
-              onChangeText={(t) => form.set('newPassword', t)}
-              error={form.shownError('newPassword')}
-              secureTextEntry
-              autoComplete="new-password"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              inputRef={newInput}
-            />
-            <AccountField
-              label="Confirm Password"
-              value={form.values.confirmPassword}
-              onChangeText={(t) => form.set('confirmPassword', t)}
-              error={form.shownError('confirmPassword')}
-              secureTextEntry
-              autoComplete="new-password"
-              inputRef={confirmInput}
-            />
+            <NewPasswordInputs form={form} newInput={newInput} />
           </View>
         </FadeIn>
         <FadeIn>
