@@ -48,4 +48,16 @@ describe('AppTextField', () => {
     render(<AppTextField textFieldType={type} value="" onChangeText={() => undefined} testID="f" />);
     expect(screen.getByTestId('f').props.keyboardType).toBe(keyboard);
   });
+
+  it('a masked field has no toggle; a field that cannot be changed says so', () => {
+    render(
+      <>
+        <AppTextField textFieldType="OTHER" label="Old" value="abc" masked testID="masked" />
+        <AppTextField textFieldType="PHONE" label="Mobile" value="900" editable={false} testID="fixed" />
+      </>,
+    );
+    expect(screen.getByTestId('masked').props.secureTextEntry).toBe(true);
+    expect(screen.queryByLabelText('Show password')).toBeNull();
+    expect(screen.getByTestId('fixed').props.editable).toBe(false);
+  });
 });

@@ -9,7 +9,9 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { assetSource } from '../utils/assets';
@@ -59,7 +61,7 @@ function keyboardOf(type: TextFieldType): KeyboardTypeOptions {
 export interface AppTextFieldProps {
   textFieldType: TextFieldType;
   value: string;
-  onChangeText: (text: string) => void;
+  onChangeText?: (text: string) => void;
   label?: string;
   decoration?: InputDecoration;
   validator?: FieldValidator;
@@ -76,6 +78,13 @@ export interface AppTextFieldProps {
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInput>;
   testID?: string;
+  /** Masks the text with no visibility toggle (a PASSWORD field has the toggle). */
+  masked?: boolean;
+  /** A field that is shown but cannot be changed. */
+  editable?: boolean;
+  autoFocus?: boolean;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A decorated text field with its check; a password field masks its text behind a visibility toggle. */
@@ -97,6 +106,11 @@ export const AppTextField = observer(function AppTextField({
   onSubmitEditing,
   inputRef,
   testID,
+  masked = false,
+  editable = true,
+  autoFocus,
+  fontSize,
+  style,
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -105,6 +119,7 @@ export const AppTextField = observer(function AppTextField({
   const error = showError ? textFieldError(textFieldType, value, validator) : null;
   const floating = focused || value !== '';
   const color = textColor();
+  const inputColor = editable ? color : textColor(0.6);
 
   const suffix = isPassword ? (
     <Pressable
@@ -124,8 +139,10 @@ export const AppTextField = observer(function AppTextField({
   ) : null;
 
   return (
-    <View style={styles.wrap}>
-      <View style={[styles.frame, decorationFrame(d, { focused, error: error !== null })]}>
+    <View style={[styles.wrap, style]}>
+      <View
+        style={[styles.frame, decorationFrame(d, { focused, error: error !== null, disabled: !editable })]}
+      >
         <View style={styles.column}>
           {floating && d.label ? <Text style={[d.labelStyle, styles.floating]}>{d.label}</Text> : null}
           <View style={styles.row}>
@@ -137,11 +154,13 @@ export const AppTextField = observer(function AppTextField({
               placeholder={floating ? undefined : d.label}
               placeholderTextColor={d.labelStyle.color as string | undefined}
               accessibilityLabel={label}
-              secureTextEntry={isPassword && obscured}
+              secureTextEntry={masked || (isPassword && obscured)}
               keyboardType={keyboardType ?? keyboardOf(textFieldType)}
               autoCapitalize={textFieldType === 'NAME' ? 'words' : 'none'}
               autoCorrect={false}
               maxLength={maxLength}
+              editable={editable}
+              autoFocus={autoFocus}
               autoComplete={autoComplete}
               textContentType={textContentType}
               returnKeyType={returnKeyType}
@@ -149,7 +168,7 @@ export const AppTextField = observer(function AppTextField({
               onSubmitEditing={onSubmitEditing}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              style={[primaryTextStyle({ color }), styles.input]}
+              style={[primaryTextStyle({ size: fontSize, color: inputColor }), styles.input]}
               testID={testID}
             />
           </View>

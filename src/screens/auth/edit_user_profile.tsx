@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
 import { UserModel } from '../../model/user_model';
@@ -20,7 +21,7 @@ import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { failureText } from '../failure_text';
-import { AccountField, requiredRule, useForm, WideButton } from '../other/account_common';
+import { ACCOUNT_FIELD_STYLE, requiredRule, useForm, WideButton } from '../other/account_common';
 
 /** The reply's message with its first letter in upper case. */
 export function capitalizeFirst(text: string | null | undefined): string {
@@ -123,23 +124,26 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
           onTap={() => void getFromGallery()}
           onCameraTap={() => void getFromGallery()}
         />
-        <AccountField
+        <AppTextField
+          textFieldType="OTHER"
           label="User Name"
           value={form.values.name}
           onChangeText={(t) => form.set('name', t)}
-          error={form.shownError('name')}
+          {...form.check('name')}
           decoration={inputDecorationGame({ labelText: 'User Name' })}
           fontSize={12}
-          suffixIcon="assets/app_icon/ic_calling.png"
+          suffixIconPath="assets/app_icon/ic_calling.png"
+          style={ACCOUNT_FIELD_STYLE}
           returnKeyType="next"
           onSubmitEditing={Keyboard.dismiss}
           autoComplete="name"
         />
-        <AccountField
+        <AppTextField
+          textFieldType="PHONE"
           label="Mobile Number"
+          style={ACCOUNT_FIELD_STYLE}
           value={mobile}
           decoration={inputDecorationGame({ labelText: 'Mobile Number' })}
-          keyboardType="phone-pad"
           fontSize={12}
           editable={false}
         />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTextField } from '../../component/app_text_field';
 import { NATIVE_DRIVER } from '../../component/animation';
 import { CrossGlyph } from '../../component/glyphs';
 import { forgotPasswordOTPSent } from '../../network/rest_apis';
@@ -14,7 +15,13 @@ import { launchNewTask } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { failureText } from '../failure_text';
-import { AccountField, requiredRule, toastMessage, useForm, WideButton } from '../other/account_common';
+import {
+  ACCOUNT_FIELD_STYLE,
+  requiredRule,
+  toastMessage,
+  useForm,
+  WideButton,
+} from '../other/account_common';
 
 type Fields = 'mobile';
 
@@ -79,15 +86,16 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
         {appStore.isLoading ? (
           <ActivityIndicator color={primaryCss()} style={styles.loading} testID="forgot-loading" />
         ) : (
-          <AccountField
+          <AppTextField
+            textFieldType="PHONE"
             label="Enter Mobile Number"
             value={form.values.mobile}
             onChangeText={(t) => form.set('mobile', t)}
-            error={form.shownError('mobile')}
-            keyboardType="phone-pad"
+            {...form.check('mobile')}
             autoFocus
             maxLength={10}
-            suffixIcon="assets/app_icon/ic_calling.png"
+            style={ACCOUNT_FIELD_STYLE}
+            suffixIconPath="assets/app_icon/ic_calling.png"
             autoComplete="tel"
             onSubmitEditing={() => void forgotPwd()}
           />

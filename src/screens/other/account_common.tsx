@@ -7,23 +7,17 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { AssetIcon } from '../../component/asset_icon';
+import { AppTextField, type AppTextFieldProps } from '../../component/app_text_field';
 import type { MsgModel } from '../../model/msg_model';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
 import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
-import { textColor } from '../../utils/common';
-import { decorationFrame, inputDecoration, type InputDecoration } from '../../utils/input_decorations';
 import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
@@ -135,98 +129,14 @@ export function useForm<K extends string>(
     return (Object.values(errors) as (string | null)[]).every((e) => e === null);
   };
 
-  const shownError = (key: K): string | null => (validated || changed.has(key) ? errors[key] : null);
+  /** A field's check as a text field takes it: the form's message, shown once changed or validated. */
+  const check = (key: K) => ({ validator: () => errors[key], showError: validated || changed.has(key) });
 
-  return { values, set, setValues, validate, shownError };
+  return { values, set, setValues, validate, check };
 }
 
-export interface AccountFieldProps {
-  label: string;
-  value: string;
-  onChangeText?: (text: string) => void;
-  /** The message under the field, or null. */
-  error?: string | null;
-  decoration?: InputDecoration;
-  secureTextEntry?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  /** An asset path shown at the end of the field. */
-  suffixIcon?: string;
-  editable?: boolean;
-  autoFocus?: boolean;
-  autoComplete?: TextInputProps['autoComplete'];
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
-  inputRef?: Ref<TextInput>;
-  fontSize?: number;
-  testID?: string;
-}
-
-/** A decorated text field with its label and its message. */
-export const AccountField = observer(function AccountField({
-  label,
-  value,
-  onChangeText,
-  error = null,
-  decoration,
-  secureTextEntry,
-  keyboardType,
-  maxLength,
-  suffixIcon,
-  editable = true,
-  autoFocus,
-  autoComplete,
-  returnKeyType,
-  onSubmitEditing,
-  inputRef,
-  fontSize,
-  testID,
-}: AccountFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const d = decoration ?? inputDecoration(label);
-  const frame = decorationFrame(d, { focused, error: error !== null, disabled: !editable });
-  return (
-    <View style={styles.field}>
-      <View style={[styles.frame, frame]}>
-        <View style={styles.grow}>
-          {value !== '' ? <Text style={[d.labelStyle, styles.floatLabel]}>{label}</Text> : null}
-          <TextInput
-            ref={inputRef}
-            value={value}
-            onChangeText={onChangeText}
-            placeholder={label}
-            placeholderTextColor={textColor(0.5)}
-            accessibilityLabel={label}
-            secureTextEntry={secureTextEntry}
-            keyboardType={keyboardType}
-            maxLength={maxLength}
-            editable={editable}
-            autoFocus={autoFocus}
-            autoComplete={autoComplete}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType={returnKeyType}
-            onSubmitEditing={onSubmitEditing}
-            submitBehavior={onSubmitEditing ? 'submit' : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[
-              primaryTextStyle({ size: fontSize, color: editable ? textColor() : textColor(0.6) }),
-              styles.input,
-            ]}
-            testID={testID}
-          />
-        </View>
-        {suffixIcon ? <AssetIcon path={suffixIcon} size={20} color={textColor()} /> : null}
-      </View>
-      {error !== null ? (
-        <Text style={[d.errorStyle, styles.error]} numberOfLines={d.errorMaxLines}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
+/** The space under each field of the account forms. */
+export const ACCOUNT_FIELD_STYLE = { marginBottom: 14 } as const;
 
 /** "New Password" and "Confirm Password" with their messages; "next" on the first goes to the second. */
 export function NewPasswordInputs({
@@ -236,30 +146,34 @@ export function NewPasswordInputs({
   form: {
     values: Record<NewPasswordFields, string>;
     set: (key: NewPasswordFields, text: string) => void;
-    shownError: (key: NewPasswordFields) => string | null;
+    check: (key: NewPasswordFields) => Pick<AppTextFieldProps, 'validator' | 'showError'>;
   };
   newInput?: Ref<TextInput>;
 }) {
   const confirmInput = useRef<TextInput>(null);
   return (
     <>
-      <AccountField
+      <AppTextField
+        textFieldType="OTHER"
         label="New Password"
         value={form.values.newPassword}
         onChangeText={(t) => form.set('newPassword', t)}
-        error={form.shownError('newPassword')}
-        secureTextEntry
+        {...form.check('newPassword')}
+        masked
+        style={ACCOUNT_FIELD_STYLE}
         autoComplete="new-password"
         returnKeyType="next"
         onSubmitEditing={() => confirmInput.current?.focus()}
         inputRef={newInput}
       />
-      <AccountField
+      <AppTextField
+        textFieldType="OTHER"
         label="Confirm Password"
         value={form.values.confirmPassword}
         onChangeText={(t) => form.set('confirmPassword', t)}
-        error={form.shownError('confirmPassword')}
-        secureTextEntry
+        {...form.check('confirmPassword')}
+        masked
+        style={ACCOUNT_FIELD_STYLE}
         autoComplete="new-password"
         inputRef={confirmInput}
       />
@@ -307,12 +221,6 @@ export function PlainImage({ path, size }: { path: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  frame: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  grow: { flex: 1 },
-  floatLabel: { fontSize: 11 },
-  input: { paddingVertical: 4, paddingHorizontal: 0 },
-  error: { marginTop: 4, marginLeft: 12 },
   button: { width: '100%', minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 12 },
   chip: {
     height: 36,

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { appUserAccountAdd, appUserAccountList, type PayoutAccount } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
@@ -22,7 +23,7 @@ import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
 import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
 import { failureText } from '../failure_text';
-import { AccountField, PlainImage, toastMessage, WideButton } from './account_common';
+import { ACCOUNT_FIELD_STYLE, PlainImage, toastMessage, WideButton } from './account_common';
 
 export interface PayoutForm {
   gPay: string;
@@ -191,9 +192,11 @@ export const BankAccountScreen = observer(function BankAccountScreen() {
           <FadeIn key={card.title}>
             <Card title={card.title} icon={card.icon}>
               {card.fields.map((f) => (
-                <AccountField
+                <AppTextField
                   key={f.key}
+                  textFieldType="OTHER"
                   label={f.label}
+                  style={ACCOUNT_FIELD_STYLE}
                   value={form[f.key]}
                   onChangeText={(t) => setForm((v) => ({ ...v, [f.key]: t }))}
                   decoration={inputDecoration(f.label)}

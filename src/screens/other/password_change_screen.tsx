@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
 import { updatePassword } from '../../network/rest_apis';
@@ -11,7 +12,7 @@ import { bgColor, cardColor, setStatusColor } from '../../utils/common';
 import { pop } from '../../utils/navigator';
 import { uiDefaults } from '../../utils/ui_defaults';
 import {
-  AccountField,
+  ACCOUNT_FIELD_STYLE,
   NewPasswordInputs,
   newPasswordErrors,
   requiredRule,
@@ -61,12 +62,14 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
           <View
             style={[styles.card, { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius }]}
           >
-            <AccountField
+            <AppTextField
+              textFieldType="OTHER"
               label="OLD Password"
               value={form.values.oldPassword}
               onChangeText={(t) => form.set('oldPassword', t)}
-              error={form.shownError('oldPassword')}
-              secureTextEntry
+              {...form.check('oldPassword')}
+              masked
+              style={ACCOUNT_FIELD_STYLE}
               autoComplete="current-password"
               returnKeyType="next"
               onSubmitEditing={() => newInput.current?.focus()}
