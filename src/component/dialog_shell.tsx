@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textColor } from '../utils/common';
+import { appStore } from '../store/app_store';
+import { css, white } from '../utils/colors';
+import { cardColor1, textColor } from '../utils/common';
+import type { CloseDialog } from '../utils/dialogs';
+import { launchNewTask } from '../utils/navigator';
 import { boldTextStyle } from '../utils/text_styles';
 import { uiDefaults } from '../utils/ui_defaults';
 import { currentTheme } from './theme_colors';
@@ -81,6 +85,41 @@ export const DialogButton = observer(function DialogButton({
 export function DialogButtonRow({ children }: { children?: ReactNode }) {
   return <View style={styles.buttonRow}>{children}</View>;
 }
+
+/**
+ * A result dialog: the badge, the bold title, what the caller puts under it, then "Go to Home" (in the
+ * badge's colour) and "Close"; both close with true.
+ */
+export const ResultDialogShell = observer(function ResultDialogShell({
+  badgeColor,
+  badge,
+  title,
+  close,
+  children,
+}: {
+  badgeColor: string;
+  badge: ReactNode;
+  title: string;
+  close: CloseDialog;
+  children?: ReactNode;
+}) {
+  // white in the light theme; in the dark one the dialog card colour, so that the light title stays readable
+  const card = appStore.isDarkMode ? cardColor1() : css(white);
+  const goToHome = () => {
+    close(true);
+    launchNewTask('DashboardScreen');
+  };
+  return (
+    <DialogShell badgeColor={badgeColor} badgeRingColor={css(white)} cardColor={card} badge={badge}>
+      <Text style={boldTextStyle({ size: 20, color: uiDefaults.primaryTextColor })}>{title}</Text>
+      {children}
+      <DialogButtonRow>
+        <DialogButton text="Go to Home" variant="filled" color={badgeColor} onPress={goToHome} />
+        <DialogButton text="Close" variant="outline" onPress={() => close(true)} />
+      </DialogButtonRow>
+    </DialogShell>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogButton, DialogButtonRow, DialogShell } from '../component/dialog_shell';
+import { DialogButton, ResultDialogShell } from '../component/dialog_shell';
 import { CheckMarkGlyph, CrossGlyph } from '../component/glyphs';
 import { PriceWidget } from '../component/price_widget';
 import type { GamePlayedList } from '../model/ticket_history_model';
 import { platform } from '../platform';
-import { appStore } from '../store/app_store';
-import { colors, css, white, type ArgbColor } from '../utils/colors';
-import { cardColor1 } from '../utils/common';
+import { colors, css, type ArgbColor } from '../utils/colors';
 import { formatDate } from '../utils/date_format';
 import { showDialog, type CloseDialog, type DialogHandle } from '../utils/dialogs';
-import { launchNewTask } from '../utils/navigator';
 import { boldTextStyle, secondaryTextStyle } from '../utils/text_styles';
 import { uiDefaults } from '../utils/ui_defaults';
 
@@ -104,18 +101,11 @@ export const StatusDialog = observer(function StatusDialog({
   ticket,
   close,
 }: StatusDialogProps) {
-  const statusColor = css(getStatus(status));
-  // white in the light theme; in the dark one the dialog card colour, so that the light title stays readable
-  const card = appStore.isDarkMode ? cardColor1() : css(white);
-  const goToHome = () => {
-    close(true);
-    launchNewTask('DashboardScreen');
-  };
   return (
-    <DialogShell
-      badgeColor={statusColor}
-      badgeRingColor={css(white)}
-      cardColor={card}
+    <ResultDialogShell
+      badgeColor={css(getStatus(status))}
+      title={getTitle(status)}
+      close={close}
       badge={
         status === 'success' ? (
           <CheckMarkGlyph size={40} color="#ffffff" />
@@ -124,7 +114,6 @@ export const StatusDialog = observer(function StatusDialog({
         )
       }
     >
-      <Text style={boldTextStyle({ size: 20, color: uiDefaults.primaryTextColor })}>{getTitle(status)}</Text>
       <Text style={[secondaryTextStyle(), styles.message]}>{message}</Text>
       {ticket ? <TicketBox ticket={ticket} /> : null}
       <View style={styles.totalRow}>
@@ -147,11 +136,7 @@ export const StatusDialog = observer(function StatusDialog({
           onPress={() => platform.launcher.exitApp()}
         />
       </View>
-      <DialogButtonRow>
-        <DialogButton text="Go to Home" variant="filled" color={statusColor} onPress={goToHome} />
-        <DialogButton text="Close" variant="outline" onPress={() => close(true)} />
-      </DialogButtonRow>
-    </DialogShell>
+    </ResultDialogShell>
   );
 });
 
