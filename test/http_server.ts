@@ -42,7 +42,7 @@ export class TestServer {
     return s;
   }
 
-  private listen(): Promise<void> {
+  listen(): Promise<void> {
     this.server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));

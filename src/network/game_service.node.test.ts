@@ -1,4 +1,4 @@
-import { TestServer } from '../../test/http_server';
+import { failure, serveApiForTests } from '../../test/api_test_server';
 import { showAppDialog } from '../component/app_dialog';
 import { DatabaseHelper } from '../DB/database_helper';
 import { GameResultList } from '../model/app_game_result_list_model';
@@ -6,10 +6,8 @@ import { GameList } from '../model/game_list_model';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
-import { setBaseUrlForTests } from '../utils/configs';
 import { pop } from '../utils/navigator';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
-import { setNetworkLogger } from './network_utils';
 import { showStatusDialog } from './status_dialog';
 
 // The screens and dialogs are drawn elsewhere; here only what the submission asks of them is seen.
@@ -21,7 +19,7 @@ const TUESDAY = '3';
 // Tuesday 5 March 2024, 10:00:30 local time
 const now = () => new Date(2024, 2, 5, 10, 0, 30);
 
-let server: TestServer;
+const server = serveApiForTests();
 let fakes: FakePlatform;
 
 const line = (name: string, value: number | null, total = 0) => new NumberModel({ name, value, total });
@@ -53,24 +51,8 @@ const accepted = {
   game_played_list: [{ ticket_no: 'KV101', game_name: 'sunrise day', total_bet_amount: '15' }],
 };
 
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.reset();
-  setBaseUrlForTests(server.baseUrl);
-  setNetworkLogger(() => undefined);
   setClockForTests(now);
   resetAppStore();
   fakes = await installFakePlatform({ IS_LOGGED_IN: true, USER_ID: 7 });
@@ -80,7 +62,6 @@ beforeEach(async () => {
   server.on('AppGamePlayed', { body: accepted });
 });
 afterEach(() => {
-  setNetworkLogger(null);
   setClockForTests(null);
 });
 

@@ -1,4 +1,5 @@
-import { API_PATH, TestServer } from '../../test/http_server';
+import { failure, serveApiForTests } from '../../test/api_test_server';
+import { API_PATH } from '../../test/http_server';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { resetAppStore, setRestoredToken } from '../store/app_store';
 import { setBaseUrlForTests } from '../utils/configs';
@@ -20,7 +21,7 @@ const OURS = [
   'access-control-allow-origin',
 ];
 
-let server: TestServer;
+const server = serveApiForTests();
 let fakes: FakePlatform;
 
 async function session(loggedIn: boolean, token = 'tok-secret-1') {
@@ -38,26 +39,9 @@ async function call(endpoint: string, fields?: Record<string, string>): Promise<
   return handleResponse(await buildHttpResponse(endpoint, 'POST', fields));
 }
 
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  setBaseUrlForTests(server.baseUrl);
-  setNetworkLogger(() => undefined);
   await session(false);
 });
-afterEach(() => setNetworkLogger(null));
 
 describe('request', () => {
   it('POST: base URL + name, headers in order (authorization first only while logged in), fields in order', async () => {

@@ -1,9 +1,9 @@
-import { TestServer, type Answer } from '../../test/http_server';
+import { serveApiForTests } from '../../test/api_test_server';
+import { type Answer } from '../../test/http_server';
 import { DatabaseHelper } from '../DB/database_helper';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { appStore, resetAppStore, setRestoredToken, USER_PASSWORD_KEY } from '../store/app_store';
 import { caches, resetCaches } from '../utils/caches';
-import { setBaseUrlForTests } from '../utils/configs';
 import { launchNewTask, pop } from '../utils/navigator';
 import { setNetworkLogger } from './network_utils';
 import {
@@ -45,7 +45,7 @@ import {
 
 jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn(), pop: jest.fn() }));
 
-let server: TestServer;
+const server = serveApiForTests();
 let fakes: FakePlatform;
 
 const signedIn = {
@@ -73,22 +73,14 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   }
 }
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   resetCaches();
   jest.mocked(launchNewTask).mockReset();
   jest.mocked(pop).mockReset();
-  setBaseUrlForTests(server.baseUrl);
-  setNetworkLogger(() => undefined);
   await session(signedIn);
   await appStore.setUserWalletAmountLogin(1250.5);
   caches.fcmToken = 'push-1';
 });
-afterEach(() => setNetworkLogger(null));
 
 describe('every endpoint: name, method and fields in wire order', () => {
   const base = [

@@ -1,32 +1,23 @@
-import { TestServer, type Answer } from '../../test/http_server';
-import { setNetworkLogger } from '../network/network_utils';
+import { serveApiForTests } from '../../test/api_test_server';
+import { type Answer } from '../../test/http_server';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { resetAppStore } from '../store/app_store';
 import { caches, resetCaches } from '../utils/caches';
-import { setBaseUrlForTests } from '../utils/configs';
 import { launchNewTask } from '../utils/navigator';
 import { splashPassDeps } from './splash_deps';
 import { dataOnProcess } from './splash_routing';
 
 jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn() }));
 
-let server: TestServer;
+const server = serveApiForTests();
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   resetCaches();
   resetAppStore();
   jest.mocked(launchNewTask).mockReset();
-  setBaseUrlForTests(server.baseUrl);
-  setNetworkLogger(() => undefined);
   fakes = await installFakePlatform();
 });
-afterEach(() => setNetworkLogger(null));
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 

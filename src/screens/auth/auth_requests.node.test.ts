@@ -1,10 +1,8 @@
-import { TestServer } from '../../../test/http_server';
+import { serveApiForTests } from '../../../test/api_test_server';
 import { generateMd5 } from '../../network/rest_apis';
-import { setNetworkLogger } from '../../network/network_utils';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { caches, resetCaches } from '../../utils/caches';
-import { setBaseUrlForTests } from '../../utils/configs';
 import { launchNewTask } from '../../utils/navigator';
 import { callOtpVerify } from './sign_up_screen';
 import { handleLoginUsers } from './sign_in_screen';
@@ -17,7 +15,7 @@ jest.mock('../../utils/common', () => ({
   setStatusColor: async () => undefined,
 }));
 
-let server: TestServer;
+const server = serveApiForTests();
 let fakes: FakePlatform;
 
 const user = {
@@ -31,20 +29,12 @@ const user = {
   status: 'Live',
 };
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   resetCaches();
   resetAppStore();
-  setBaseUrlForTests(server.baseUrl);
-  setNetworkLogger(() => undefined);
   fakes = await installFakePlatform();
   caches.fcmToken = 'device-1';
 });
-afterEach(() => setNetworkLogger(null));
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
