@@ -23,6 +23,7 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 /** Every screen the navigator can open, by its class name. */
 export const routes: Record<string, Screen> = {
   SplashScreen,
+  DashboardScreen: lazyScreen(() => import('./dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
 };
 
 export const initialRouteName = 'SplashScreen';
