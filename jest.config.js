@@ -1,6 +1,7 @@
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
+  reporters: ['default', '<rootDir>/test/summary_reporter.js'],
   projects: [
     {
       displayName: 'app',
