@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,10 +12,10 @@ import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
 import { appStore } from './store/app_store';
 import type { ArgbColor } from './utils/colors';
+import { createFadeStackNavigator } from './utils/fade_stack_navigator';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
-import { uiDefaults } from './utils/ui_defaults';
 
-const Stack = createStackNavigator();
+const Stack = createFadeStackNavigator();
 
 /** Rebuilding from the root (the gate screens' restart) mounts a fresh frame under a new key. */
 let restartFrame: (() => void) | null = null;
@@ -71,8 +70,6 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
       },
     };
   }, [dark, theme.primary, theme.scaffoldBackground, theme.card, theme.divider]);
-  const duration = uiDefaults.pageRouteTransitionMs;
-  const spec = { animation: 'timing' as const, config: { duration } };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
@@ -82,18 +79,7 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
         onReady={flushPendingNavigation}
         documentTitle={{ enabled: true, formatter: () => 'Navo Vidav' }}
       >
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          screenOptions={{
-            headerShown: false,
-            // each screen fills the window and scrolls inside itself, as on the phone, so overlays stay in view
-            cardStyle: { flex: 1 },
-            animation: 'fade',
-            cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-            transitionSpec: { open: spec, close: spec },
-            gestureEnabled: false,
-          }}
-        >
+        <Stack.Navigator initialRouteName={initialRouteName} backgroundColor={theme.scaffoldBackground}>
           {Object.entries(routes).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -1,18 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createFadeStackNavigator } from '../utils/fade_stack_navigator';
 import type { ComponentType } from 'react';
 
 import { DialogHost } from '../utils/dialogs';
 import { navigatorKey } from '../utils/navigator';
 
-const Stack = createStackNavigator();
+const Stack = createFadeStackNavigator();
 
 /** A navigator on the app's global key with the given screens, and the dialog host, for component tests. */
 export function TestStack({ screens, initial }: { screens: Record<string, ComponentType>; initial: string }) {
   return (
     <>
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator initialRouteName={initial}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createFadeStackNavigator } from '../utils/fade_stack_navigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -23,7 +23,7 @@ jest.mock('./network_utils', () => ({
   handleResponse: jest.fn(),
 }));
 
-const Stack = createStackNavigator();
+const Stack = createFadeStackNavigator();
 const named = (name: string) =>
   function Named() {
     return <Text>{name}</Text>;
@@ -35,7 +35,7 @@ function Frame() {
   return (
     <>
       <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator>
           {screens.map((s) => (
             <Stack.Screen key={s} name={s} component={named(s)} />
           ))}

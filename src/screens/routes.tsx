@@ -24,6 +24,27 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 export const routes: Record<string, Screen> = {
   SplashScreen,
   DashboardScreen: lazyScreen(() => import('./dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+  CategoryListScreen: lazyScreen(() =>
+    import('./category/category_list_screen').then((m) => m.CategoryListScreen),
+  ),
+  SingleAnkScreen: lazyScreen(() => import('./game/single_ank_screen').then((m) => m.SingleAnkScreen)),
+  PanaScreen: lazyScreen(() => import('./game/pana_screen').then((m) => m.PanaScreen)),
+  AllPanaScreen: lazyScreen(() => import('./game/all_pana_screen').then((m) => m.AllPanaScreen)),
+  InputPanaScreen: lazyScreen(() => import('./game/input_pana_screen').then((m) => m.InputPanaScreen)),
+  SanGamScreen: lazyScreen(() => import('./game/sangam_screen').then((m) => m.SanGamScreen)),
+  SpDpTpScreen: lazyScreen(() => import('./game/sp_dp_tp_screen').then((m) => m.SpDpTpScreen)),
+  MotorScreen: lazyScreen(() => import('./game/motor_screen').then((m) => m.MotorScreen)),
+  TwoDigitPanalScreen: lazyScreen(() =>
+    import('./game/two_digit_panal_screen').then((m) => m.TwoDigitPanalScreen),
+  ),
+  ViewTicketScreen: lazyScreen(() =>
+    import('./dashboard/view_ticket_screen').then((m) => m.ViewTicketScreen),
+  ),
+  WalletScreen: lazyScreen(() => import('./wallet/wallet_screen').then((m) => m.WalletScreen)),
+  WithdrawalScreen: lazyScreen(() => import('./wallet/withdrawal_screen').then((m) => m.WithdrawalScreen)),
+  WalletHistoryScreen: lazyScreen(() =>
+    import('./wallet/wallet_history_screen').then((m) => m.WalletHistoryScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../../component/animation';
+import { AssetIcon } from '../../component/asset_icon';
+import { appStore } from '../../store/app_store';
+import { bgColor, COMMON_DURATION_MS, textColor } from '../../utils/common';
+import { boldTextStyle } from '../../utils/text_styles';
+
+export const GREEN = '#4caf50';
+export const RED = '#f44336';
+
+/** "₹ " and the wallet with no decimals. */
+export function walletText(amount: number): string {
+  return `₹ ${Number.isFinite(amount) ? amount.toFixed(0) : String(amount)}`;
+}
+
+/** Each blank-separated word with a capital first letter and small letters after it; absent gives "". */
+export function capitaliseWords(text: string | null | undefined): string {
+  return (text ?? '')
+    .split(' ')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
+    .join(' ');
+}
+
+const WalletChip = observer(function WalletChip() {
+  return (
+    <View style={[styles.chip, { backgroundColor: bgColor() }]} testID="wallet-chip">
+      <AssetIcon path="assets/app_icon/ic_un_fill_wallet.png" size={18} color={textColor()} />
+      <Text style={[boldTextStyle({ size: 13, color: textColor() }), styles.chipText]}>
+        {walletText(appStore.userWalletAmount)}
+      </Text>
+    </View>
+  );
+});
+
+/** The wallet in the title bar; it follows the store and a tap does nothing. */
+export function walletChip(): ReactNode {
+  return <WalletChip />;
+}
+
+/** A column that fades in over the common duration when the screen opens. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: COMMON_DURATION_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+  },
+  chipText: { marginLeft: 4 },
+});

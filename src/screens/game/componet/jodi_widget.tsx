@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { css } from '../../../utils/colors';
+import { cardColor, textColor, textColor2 } from '../../../utils/common';
+import { decorationFrame, inputDecorationGame } from '../../../utils/input_decorations';
+import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
+import { cellPoints, type GridCellProps } from './single_ank_widget';
+
+/** One number of the pana grids: the number over its points field. Typing redraws nothing but the total. */
+export const JodiWidget = observer(function JodiWidget({
+  numberModel,
+  onPointsChanged,
+  index,
+  fields,
+  onNext,
+}: GridCellProps) {
+  const decoration = inputDecorationGame({ pb: 2, pl: 2, pr: 2, pt: 2 });
+  return (
+    <View style={[styles.cell, { backgroundColor: cardColor(), borderColor: textColor2() }]}>
+      <View style={[styles.strip, { backgroundColor: css(0xfff5af19) }]}>
+        <Text style={boldTextStyle({ size: 12, color: '#ffffff' })}>{numberModel.name}</Text>
+      </View>
+      <TextInput
+        ref={(r) => {
+          fields[index] = r;
+        }}
+        style={[
+          styles.field,
+          decorationFrame(decoration),
+          primaryTextStyle({ size: 12, color: textColor() }),
+        ]}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textAlign="center"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => onNext(index)}
+        onChangeText={(text) => {
+          numberModel.value = cellPoints(text);
+          onPointsChanged();
+        }}
+        testID={`cell-${numberModel.name}`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  strip: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  field: { flex: 1, minWidth: 0, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BoxWidget } from '../../../component/box_widget';
+import { css } from '../../../utils/colors';
+import { textColor } from '../../../utils/common';
+import { decorationFrame, inputDecorationGame } from '../../../utils/input_decorations';
+import { parsePoints } from '../../../utils/number_tables';
+import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
+import type { NumberModel } from '../model/number_model';
+
+/** What a grid cell is given; all of it stays the same for the life of the screen. */
+export interface GridCellProps {
+  numberModel: NumberModel;
+  onPointsChanged: () => void;
+  /** Position in the grid and the registry of the cells' fields, for the keyboard's next key. */
+  index: number;
+  fields: (TextInput | null)[];
+  onNext: (index: number) => void;
+}
+
+/** The points a cell's text puts on its line. */
+export function cellPoints(text: string): number {
+  return text === '' ? 0 : parsePoints(text);
+}
+
+/** One ank of the Single Ank grid. The field is uncontrolled, so typing redraws nothing but the total. */
+export const SingleAnkWidget = observer(function SingleAnkWidget({
+  numberModel,
+  onPointsChanged,
+  index,
+  fields,
+  onNext,
+}: GridCellProps) {
+  const decoration = inputDecorationGame();
+  return (
+    <BoxWidget style={styles.card}>
+      <View style={styles.row}>
+        <View style={[styles.ank, { backgroundColor: css(0xfff5af19) }]}>
+          <Text style={boldTextStyle({ size: 18, color: '#ffffff' })}>{numberModel.name}</Text>
+        </View>
+        <TextInput
+          ref={(r) => {
+            fields[index] = r;
+          }}
+          style={[styles.field, decorationFrame(decoration), primaryTextStyle({ color: textColor() })]}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => onNext(index)}
+          onChangeText={(text) => {
+            numberModel.value = cellPoints(text);
+            onPointsChanged();
+          }}
+          testID={`cell-${numberModel.name}`}
+        />
+      </View>
+    </BoxWidget>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  ank: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  field: { flex: 1, minWidth: 0 },
+});

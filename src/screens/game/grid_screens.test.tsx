@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+
+import { gamePlay } from '../../network/game_service';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { getAppStore, resetAppStore } from '../../store/app_store';
+import { getSinglePana } from '../../utils/number_tables';
+import { NOW, market, routeOf } from './bid_test_fixtures';
+import type { NumberModel } from './model/number_model';
+import { JodiWidget } from './componet/jodi_widget';
+import type { GridCellProps } from './componet/single_ank_widget';
+import { CellGrid, GridSheetState, TotalSubmitBar } from './grid_sheet';
+import { PanaScreen } from './pana_screen';
+import { SingleAnkScreen } from './single_ank_screen';
+
+jest.mock('../../network/game_service', () => ({ gamePlay: jest.fn() }));
+const mockedGamePlay = jest.mocked(gamePlay);
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  resetAppStore();
+  fakes = await installFakePlatform();
+  mockedGamePlay.mockReset();
+  mockedGamePlay.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const lines = (call: number) =>
+  (mockedGamePlay.mock.calls[call][3] as NumberModel[]).map((l) => [l.name, l.value] as const);
+const total = () => screen.getByTestId('bid-total');
+
+async function open(ui: React.ReactElement) {
+  const view = render(ui);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('bid screen frame', () => {
+  it('counts down every second to the draw time, and its one timer stops with the screen', async () => {
+    const view = await open(<SingleAnkScreen route={routeOf({ draw: 'Close' })} />);
+    // 9:30 PM close, 8:15 PM now
+    expect(screen.getByTestId('countdown')).toHaveTextContent('1 : 15 : 00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('1 : 14 : 59');
+    expect(screen.getByTestId('header-card')).toHaveTextContent(/^Milan Night - Close/);
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows "Time Out" at once for a draw already passed', async () => {
+    await open(<SingleAnkScreen route={routeOf({ gameData: market({ maxOpenTime: '08:00 PM' }) })} />);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('Time Out');
+  });
+
+  it('shows the wallet with no decimals and follows it', async () => {
+    await act(() => getAppStore().setUserWalletAmountLogin(1234.4));
+    await open(<SingleAnkScreen route={routeOf()} />);
+    expect(screen.getByTestId('wallet-chip')).toHaveTextContent('₹ 1234');
+    await act(() => getAppStore().setUserWalletAmountLogin(50));
+    expect(screen.getByTestId('wallet-chip')).toHaveTextContent('₹ 50');
+  });
+
+  it('toasts a refused sheet after clearing the loader and keeps the entries', async () => {
+    mockedGamePlay.mockRejectedValue('Game time Over');
+    await open(<SingleAnkScreen route={routeOf()} />);
+    fireEvent.changeText(screen.getByTestId('cell-3'), '10');
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    expect(getAppStore().isLoading).toBe(true);
+    await act(async () => undefined);
+    expect(getAppStore().isLoading).toBe(false);
+    expect(fakes.toaster.shown).toEqual(['Game time Over']);
+    expect(total()).toHaveTextContent('10');
+  });
+});
+
+describe('Single Ank screen', () => {
+  it('keeps the total of the cells and submits all ten anks under "1"', async () => {
+    const gameData = market();
+    await open(<SingleAnkScreen route={routeOf({ gameData, title: 'Single Ank', categoryId: '1' })} />);
+    fireEvent.changeText(screen.getByTestId('cell-3'), '10');
+    fireEvent.changeText(screen.getByTestId('cell-0'), '25');
+    expect(total()).toHaveTextContent('35');
+    fireEvent.changeText(screen.getByTestId('cell-3'), '');
+    expect(total()).toHaveTextContent('25');
+    fireEvent.changeText(screen.getByTestId('cell-7'), '1.5');
+    expect(total()).toHaveTextContent('25');
+
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    await act(async () => undefined);
+    expect(mockedGamePlay).toHaveBeenCalledTimes(1);
+    const [, categoryId, draw, , data] = mockedGamePlay.mock.calls[0];
+    expect([categoryId, draw, data]).toEqual(['1', 'Open', gameData]);
+    expect(lines(0)).toEqual([
+      ['1', 0],
+      ['6', 0],
+      ['2', 0],
+      ['7', 0],
+      ['3', 0],
+      ['8', 0],
+      ['4', 0],
+      ['9', 0],
+      ['5', 0],
+      ['0', 25],
+    ]);
+  });
+});
+
+describe('pana grid screen', () => {
+  it('Double Pana: the total follows the cells and every line goes to the submission', async () => {
+    await open(<PanaScreen route={routeOf({ title: 'Double Pana', categoryId: '5', draw: 'Close' })} />);
+    expect(screen.getByTestId('column-heads')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('cell-100'), '10');
+    fireEvent.changeText(screen.getByTestId('cell-110'), '5');
+    expect(total()).toHaveTextContent('15');
+    fireEvent.changeText(screen.getByTestId('cell-100'), '');
+    expect(total()).toHaveTextContent('5');
+
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    await act(async () => undefined);
+    const [, categoryId, draw] = mockedGamePlay.mock.calls[0];
+    expect([categoryId, draw]).toEqual(['5', 'Close']);
+    const sent = lines(0);
+    expect(sent).toHaveLength(90);
+    expect(sent.slice(0, 2)).toEqual([
+      ['100', 0],
+      ['110', 5],
+    ]);
+  });
+
+  it('Triple Pana shows one row under the heads; Jodi 100 cells without heads', async () => {
+    const view = await open(<PanaScreen route={routeOf({ title: 'Triple Pana', categoryId: '6' })} />);
+    const cells = screen.getAllByTestId(/^cell-/).map((c) => c.props.testID);
+    expect(cells).toEqual(
+      ['777', '444', '111', '888', '555', '222', '999', '666', '333', '000'].map((n) => `cell-${n}`),
+    );
+    view.unmount();
+    await open(<PanaScreen route={routeOf({ title: 'Jodi', categoryId: '2' })} />);
+    expect(screen.getAllByTestId(/^cell-/)).toHaveLength(100);
+    expect(screen.queryByTestId('column-heads')).toBeNull();
+  });
+
+  it('a keystroke redraws the total and no cell', async () => {
+    const sheet = new GridSheetState();
+    await act(() => sheet.load(getSinglePana));
+    let renders = 0;
+    const Counting = observer(function Counting(props: GridCellProps) {
+      renders += 1;
+      return <JodiWidget {...props} />;
+    });
+    render(
+      <>
+        <CellGrid sheet={sheet} columns={10} aspectRatio={1 / 1.3} Cell={Counting} />
+        <TotalSubmitBar sheet={sheet} onSubmit={() => undefined} />
+      </>,
+    );
+    expect(renders).toBe(120);
+    fireEvent.changeText(screen.getByTestId('cell-128'), '10');
+    fireEvent.changeText(screen.getByTestId('cell-578'), '5');
+    expect(total()).toHaveTextContent('15');
+    expect(renders).toBe(120);
+  });
+
+  it('sends nothing without a network', async () => {
+    fakes.connectivity.set(['none']);
+    await open(<PanaScreen route={routeOf({ title: 'Single Pana', categoryId: '4' })} />);
+    fireEvent.changeText(screen.getByTestId('cell-128'), '10');
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    await act(async () => undefined);
+    expect(fakes.toaster.shown).toEqual(['Your internet is not working']);
+    expect(mockedGamePlay).not.toHaveBeenCalled();
+    expect(getAppStore().isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { gamePlay } from '../../network/game_service';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { getAppStore, resetAppStore } from '../../store/app_store';
+import { AllPanaScreen } from './all_pana_screen';
+import { NOW, routeOf } from './bid_test_fixtures';
+import { InputPanaScreen } from './input_pana_screen';
+import { ListSheetState } from './list_sheet';
+import { NumberModel } from './model/number_model';
+import { MotorScreen } from './motor_screen';
+import { SanGamScreen } from './sangam_screen';
+import { SpDpTpScreen } from './sp_dp_tp_screen';
+import { TwoDigitPanalScreen } from './two_digit_panal_screen';
+
+jest.mock('../../network/game_service', () => ({ gamePlay: jest.fn() }));
+const mockedGamePlay = jest.mocked(gamePlay);
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  resetAppStore();
+  fakes = await installFakePlatform();
+  await getAppStore().setUserWalletAmountLogin(5000);
+  mockedGamePlay.mockReset();
+  mockedGamePlay.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => undefined);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`field-${label}`), text);
+const press = (label: string) => fireEvent.press(screen.getByTestId(`button-${label}`));
+
+async function add(fields: Record<string, string>) {
+  for (const [label, text] of Object.entries(fields)) type(label, text);
+  press('Add');
+  await settle();
+}
+
+/** Submits and gives the category id and the lines that reached the submission. */
+async function submit(): Promise<
+  [string, [string | null | undefined, number | null | undefined, number | null | undefined][]]
+> {
+  press('Submit');
+  await settle();
+  expect(mockedGamePlay).toHaveBeenCalledTimes(1);
+  const [, categoryId, , bidList] = mockedGamePlay.mock.calls[0];
+  return [categoryId, (bidList as NumberModel[]).map((l) => [l.name, l.value, l.total])];
+}
+
+const shownRows = () => screen.queryAllByTestId(/^row-/).length;
+
+describe('All Pana and Input Jodi', () => {
+  it('All Pana adds one line per Add, removes rows, and submits under "13"', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana', categoryId: '13' })} />);
+    await settle();
+    expect(screen.getByText('No Bedding Found !')).toBeTruthy();
+    expect(screen.getByText('Please Add Pana...')).toBeTruthy();
+    await add({ Pana: '128', Point: '10' });
+    await add({ Pana: '100', Point: '5' });
+    await add({ Pana: '128', Point: '10' });
+    expect(fakes.toaster.shown).toEqual(['Already added. try another number.']);
+    expect(screen.getByTestId('field-Pana').props.value).toBe('128');
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('Total : 15');
+    fireEvent.press(screen.getByTestId('remove-0'));
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 1');
+    await add({ Pana: '128', Point: '10' });
+    type('Pana', '12');
+    expect(await submit()).toEqual([
+      '13',
+      [
+        ['100', 5, 0],
+        ['128', 10, 0],
+      ],
+    ]);
+    expect(fakes.toaster.shown.at(-1)).toBe('please enter valid Pana');
+  });
+
+  it('Input Jodi submits its lines under "14"', async () => {
+    render(<InputPanaScreen route={routeOf({ title: 'Input Jodi', categoryId: '14' })} />);
+    await settle();
+    await add({ Jodi: '5', Point: '10' });
+    expect(fakes.toaster.shown).toEqual(['Please enter valid Jodi Number']);
+    await add({ Jodi: '05', Point: '10' });
+    expect(await submit()).toEqual(['14', [['05', 10, 0]]]);
+  });
+});
+
+describe('scroll after an Add', () => {
+  it('runs only when the list was shown and now has more than 6 lines, to the old end plus the extra', () => {
+    const sheet = new ListSheetState();
+    const scrollTo = jest.fn();
+    (sheet.listScroll.ref as { current: unknown }).current = { scrollTo };
+    Object.assign(sheet.listScroll, { contentHeight: 280, viewportHeight: 250 });
+    sheet.appendLines(Array.from({ length: 7 }, (_, i) => new NumberModel({ name: String(i), value: 5 })));
+    sheet.scrollAfterAdd(false, 50);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    sheet.scrollAfterAdd(true, 50);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 80, animated: false });
+    sheet.replaceLines(sheet.bidList.slice(0, 6));
+    scrollTo.mockClear();
+    sheet.scrollAfterAdd(true, 50);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('Sangam', () => {
+  it('Half Sangam switches its fields with "Change" and joins both sides into one line under "7"', async () => {
+    render(<SanGamScreen route={routeOf({ title: 'Half Sangam', categoryId: '7' })} />);
+    await settle();
+    expect(screen.getByTestId('field-Open Pana')).toBeTruthy();
+    expect(screen.getByTestId('field-Close Digit')).toBeTruthy();
+    // the digit side takes one digit only
+    type('Close Digit', '12');
+    expect(screen.getByTestId('field-Close Digit').props.value).toBe('1');
+    await add({ 'Open Pana': '128', 'Close Digit': '5', Point: '10' });
+    type('Open Pana', '137');
+    press('Change');
+    expect(screen.getByTestId('field-Open Digit').props.value).toBe('');
+    expect(screen.getByTestId('field-Close Pana')).toBeTruthy();
+    await add({ 'Open Digit': '5', 'Close Pana': '128', Point: '10' });
+    expect(await submit()).toEqual([
+      '7',
+      [
+        ['128X5', 10, 0],
+        ['5X128', 10, 0],
+      ],
+    ]);
+    expect(fakes.toaster.shown).toEqual([]);
+  });
+
+  it('Full Sangam has no "Change" and submits under "8"', async () => {
+    render(<SanGamScreen route={routeOf({ title: 'Full Sangam', categoryId: '8' })} />);
+    await settle();
+    expect(screen.queryByTestId('button-Change')).toBeNull();
+    await add({ 'Open Pana': '128', 'Close Pana': '731', Point: '10' });
+    expect(fakes.toaster.shown).toEqual(['Please enter Valid Pana']);
+    await add({ 'Close Pana': '137' });
+    expect(await submit()).toEqual(['8', [['128X137', 10, 0]]]);
+  });
+});
+
+describe('SP-DP-TP', () => {
+  it('adds the panas of the ticked kinds for the digit and submits under "12"', async () => {
+    render(<SpDpTpScreen route={routeOf({ title: 'SP-DP-TP', categoryId: '12' })} />);
+    await settle();
+    await add({ Ank: '1', Point: '10' });
+    expect(fakes.toaster.shown).toEqual(['Please Select at Latest One then SP, DP, TP']);
+    fireEvent.press(screen.getByTestId('kind-TP'));
+    await add({ Ank: '1', Point: '10' });
+    fireEvent.press(screen.getByTestId('kind-DP'));
+    await add({ Ank: '1', Point: '10' });
+    expect(fakes.toaster.shown.at(-1)).toBe('Already added. try another number.');
+    fireEvent.press(screen.getByTestId('kind-TP'));
+    await add({ Ank: '1', Point: '10' });
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('Total : 100');
+    const [categoryId, sent] = await submit();
+    expect(categoryId).toBe('12');
+    expect(sent.map(([n]) => n)).toEqual([
+      '777',
+      '100',
+      '119',
+      '155',
+      '227',
+      '335',
+      '344',
+      '399',
+      '588',
+      '669',
+    ]);
+    expect(sent.every(([, v, t]) => v === 10 && t === 1)).toBe(true);
+  });
+});
+
+describe('Motor', () => {
+  it('each Add replaces the sheet; SP Motor submits under "10"', async () => {
+    render(<MotorScreen route={routeOf({ title: 'SP Motor', categoryId: '10' })} />);
+    await settle();
+    expect(screen.getByText('Please Add Motor...')).toBeTruthy();
+    await add({ Motor: '1234', Point: '10' });
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('Total : 40');
+    await add({ Motor: '1230', Point: '20' });
+    expect(await submit()).toEqual([
+      '10',
+      [
+        ['120', 20, 3],
+        ['130', 20, 4],
+        ['123', 20, 6],
+        ['230', 20, 5],
+      ],
+    ]);
+  });
+
+  it('DP Motor takes the double panas under "11"', async () => {
+    render(<MotorScreen route={routeOf({ title: 'DP Motor', categoryId: '11' })} />);
+    await settle();
+    await add({ Motor: '1123', Point: '10' });
+    const [categoryId, sent] = await submit();
+    expect(categoryId).toBe('11');
+    expect(sent.map(([n]) => n)).toEqual(['112', '113', '122', '133', '233', '223']);
+  });
+});
+
+describe('Two Digit Panel', () => {
+  it('empties an invalid pair, appends ten lines per Add and submits under "9"', async () => {
+    render(<TwoDigitPanalScreen route={routeOf({ title: 'Two Digit Panel', categoryId: '9' })} />);
+    await settle();
+    type('Panel', '2');
+    type('Panel', '21');
+    expect(screen.getByTestId('field-Panel').props.value).toBe('');
+    await add({ Panel: '12', Point: '10' });
+    await add({ Panel: '12', Point: '10' });
+    expect(shownRows()).toBe(20);
+    type('Panel', '1');
+    const [categoryId, sent] = await submit();
+    expect(categoryId).toBe('9');
+    expect(sent).toHaveLength(20);
+    expect(sent.slice(0, 10).map(([n]) => n)).toEqual([
+      '112',
+      '122',
+      '128',
+      '129',
+      '120',
+      '123',
+      '124',
+      '125',
+      '126',
+      '127',
+    ]);
+    expect(fakes.toaster.shown).toEqual(['please enter valid jodi']);
+  });
+});

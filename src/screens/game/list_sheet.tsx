@@ -1,0 +1,344 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { AssetIcon } from '../../component/asset_icon';
+import { BoxWidget } from '../../component/box_widget';
+import { EmptyStateWidget } from '../../component/empty_error_state_widget';
+import { NoDataWidget } from '../../component/no_data_widget';
+import type { GameResultList } from '../../model/app_game_result_list_model';
+import { sheetTotal } from '../../network/game_limits';
+import { appStore } from '../../store/app_store';
+import { css, primaryCss } from '../../utils/colors';
+import { textColor, textColor2 } from '../../utils/common';
+import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
+import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
+import { hasNetwork, submitBids } from './bid_screen_frame';
+import type { AddInput } from './list_bid_rules';
+import type { NumberModel } from './model/number_model';
+
+export const AMBER = 0xfff5af19;
+const SCROLL_MS = 1000;
+// fast out, slow in
+const SCROLL_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The scroll position of the table's list, and the measures that the scroll after an Add needs. */
+export class ListScroll {
+  readonly ref: RefObject<ScrollView | null> = createRef<ScrollView>();
+  contentHeight = 0;
+  viewportHeight = 0;
+  offset = 0;
+  private animation: Animated.CompositeAnimation | null = null;
+
+  /** The largest offset as measured now, that is before rows added by this Add are laid out. */
+  maxOffset(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  /** Scrolls in one second to `target`; the list clamps a target beyond its end. */
+  animateTo(target: number): void {
+    this.animation?.stop();
+    const value = new Animated.Value(this.offset);
+    value.addListener(({ value: y }) => this.ref.current?.scrollTo({ y, animated: false }));
+    this.animation = Animated.timing(value, {
+      toValue: target,
+      duration: SCROLL_MS,
+      easing: SCROLL_EASING,
+      useNativeDriver: false,
+    });
+    this.animation.start(() => value.removeAllListeners());
+  }
+}
+
+/**
+ * The sheet of a list bid screen: the lines added so far, their total, the entry fields and the list's
+ * scroll position.
+ */
+export class ListSheetState {
+  bidList: NumberModel[] = [];
+  bidTotal = 0;
+  numberField = '';
+  pointField = '';
+  readonly numberFocus = createRef<TextInput>();
+  readonly pointFocus = createRef<TextInput>();
+  readonly listScroll = new ListScroll();
+
+  constructor() {
+    makeObservable(this, {
+      bidList: observable.ref,
+      bidTotal: observable,
+      numberField: observable,
+      pointField: observable,
+      setNumberField: action,
+      setPointField: action,
+      calculateTotal: action,
+      removeLine: action,
+      appendLines: action,
+      replaceLines: action,
+      clearFields: action,
+    });
+  }
+
+  setNumberField(text: string): void {
+    this.numberField = text;
+  }
+
+  setPointField(text: string): void {
+    this.pointField = text;
+  }
+
+  calculateTotal(): void {
+    this.bidTotal = sheetTotal(this.bidList);
+  }
+
+  /** Removes this very line, not another one of the same name. */
+  removeLine(line: NumberModel): void {
+    this.bidList = this.bidList.filter((l) => l !== line);
+    this.calculateTotal();
+  }
+
+  appendLines(lines: readonly NumberModel[]): void {
+    this.bidList = [...this.bidList, ...lines];
+  }
+
+  replaceLines(lines: readonly NumberModel[]): void {
+    this.bidList = [...lines];
+  }
+
+  clearFields(): void {
+    this.numberField = '';
+    this.pointField = '';
+  }
+
+  /** What the Add checks read, with the network asked for. */
+  async addInput(): Promise<AddInput> {
+    const online = await hasNetwork();
+    return {
+      online,
+      numberText: this.numberField,
+      pointText: this.pointField,
+      bidTotal: this.bidTotal,
+      wallet: appStore.userWalletAmount,
+    };
+  }
+
+  /** After an Add that found the list already shown and left it with more than 6 lines. */
+  scrollAfterAdd(wasShown: boolean, extra: number): void {
+    if (!wasShown || this.bidList.length <= 6) return;
+    this.listScroll.animateTo(this.listScroll.maxOffset() + extra);
+  }
+
+  submit(categoryId: string, draw: string, gameData: GameResultList): Promise<void> {
+    return submitBids(this, categoryId, draw, this.bidList, gameData);
+  }
+}
+
+const GameRow = observer(function GameRow({
+  line,
+  position,
+  onRemove,
+}: {
+  line: NumberModel;
+  position: number;
+  onRemove: (line: NumberModel) => void;
+}) {
+  const cell = [primaryTextStyle({ color: textColor() }), styles.cellText];
+  return (
+    <View
+      style={[styles.row, { backgroundColor: textColor2(position % 2 === 0 ? 0.5 : 0.8) }]}
+      testID={`row-${position}`}
+    >
+      <Text style={cell}>{line.name}</Text>
+      <Text style={cell}>{String(line.value ?? 0)}</Text>
+      <Pressable
+        onPress={() => onRemove(line)}
+        style={styles.cell}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${line.name}`}
+        testID={`remove-${position}`}
+      >
+        <AssetIcon path="assets/app_icon/ic_cancel_button.png" size={18} tint={false} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The table of the added lines, or the empty view while there are none. */
+export const BidTable = observer(function BidTable({
+  sheet,
+  firstColumn,
+  emptySubText,
+}: {
+  sheet: ListSheetState;
+  firstColumn: string;
+  emptySubText: string;
+}) {
+  const scroll = sheet.listScroll;
+  const remove = (line: NumberModel) => sheet.removeLine(line);
+  return (
+    <BoxWidget style={styles.table}>
+      <View style={[styles.band, { backgroundColor: css(AMBER) }]}>
+        {[firstColumn, 'Point', 'Action'].map((h) => (
+          <Text key={h} style={[boldTextStyle({ color: '#ffffff' }), styles.cellText]}>
+            {h}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.region}>
+        {sheet.bidList.length === 0 ? (
+          <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
+        ) : (
+          <ScrollView
+            ref={scroll.ref}
+            nestedScrollEnabled
+            onLayout={(e) => {
+              scroll.viewportHeight = e.nativeEvent.layout.height;
+            }}
+            onContentSizeChange={(_w, h) => {
+              scroll.contentHeight = h;
+            }}
+            onScroll={(e) => {
+              scroll.offset = e.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={16}
+            testID="bid-list"
+          >
+            {sheet.bidList.map((line, i) => (
+              <GameRow key={i} line={line} position={i} onRemove={remove} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </BoxWidget>
+  );
+});
+
+/** A one-line numeric field with its label, in a card. */
+export const EntryField = observer(function EntryField({
+  label,
+  value,
+  onChangeText,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+  maxLength,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  inputRef: RefObject<TextInput | null>;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  maxLength?: number;
+}) {
+  const decoration = inputDecoration(label);
+  return (
+    <BoxWidget style={styles.fieldBox}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor={decoration.labelStyle.color as string}
+        accessibilityLabel={label}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType={returnKeyType}
+        submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing}
+        maxLength={maxLength}
+        style={[styles.field, decorationFrame(decoration), primaryTextStyle({ color: textColor() })]}
+        testID={`field-${label}`}
+      />
+    </BoxWidget>
+  );
+});
+
+/** "Add", "Change" and "Submit": 50 high, white bold label. */
+export function ActionButton({
+  label,
+  onPress,
+  color = primaryCss(),
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+      accessibilityRole="button"
+      testID={`button-${label}`}
+    >
+      <Text style={boldTextStyle({ color: '#ffffff' })}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A row of equal parts. */
+export function EqualRow({ children }: { children: ReactNode }) {
+  return <View style={styles.equalRow}>{children}</View>;
+}
+
+export function Part({ children }: { children: ReactNode }) {
+  return <View style={styles.part}>{children}</View>;
+}
+
+/** "Bid : " with the number of lines, "Total : " with the total, and "Submit". */
+export const ListBottomBar = observer(function ListBottomBar({
+  sheet,
+  onSubmit,
+}: {
+  sheet: ListSheetState;
+  onSubmit: () => void;
+}) {
+  const text = [boldTextStyle({ color: textColor() }), styles.cellText];
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.bottomPart}>
+        <Text style={text} testID="bid-count">{`Bid : ${sheet.bidList.length}`}</Text>
+      </View>
+      <View style={styles.bottomPart}>
+        <Text style={text} testID="bid-total">
+          {`Total : ${Number.isFinite(sheet.bidTotal) ? sheet.bidTotal.toFixed(0) : String(sheet.bidTotal)}`}
+        </Text>
+      </View>
+      <View style={styles.bottomPart}>
+        <ActionButton label="Submit" onPress={onSubmit} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  table: { marginTop: 12, marginHorizontal: 8, width: 'auto', overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  region: { height: 250, width: '100%', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  cellText: { flex: 1, textAlign: 'center' },
+  fieldBox: { width: 'auto' },
+  field: { height: 50 },
+  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  equalRow: { flexDirection: 'row', gap: 8, marginTop: 12, marginHorizontal: 8, alignItems: 'center' },
+  part: { flex: 1 },
+  bottom: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  bottomPart: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,206 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { toast } from '../../platform';
+import { css } from '../../utils/colors';
+import { parsePoints } from '../../utils/number_tables';
+import { uiDefaults } from '../../utils/ui_defaults';
+import { BidScreenFrame, hasNetwork, type BidScreenParams, type BidScreenProps } from './bid_screen_frame';
+import { hasName, sangamAddCheck, sangamLabels, sangamName, type SangamMode } from './list_bid_rules';
+import {
+  AMBER,
+  ActionButton,
+  BidTable,
+  EntryField,
+  EqualRow,
+  ListBottomBar,
+  ListSheetState,
+  Part,
+} from './list_sheet';
+import { NumberModel } from './model/number_model';
+
+/** A digit side takes one decimal digit and nothing else. */
+export function digitEntry(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 1);
+}
+
+class _SanGamScreenState extends ListSheetState {
+  sangamMode: SangamMode = 2;
+  openField = '';
+  closeField = '';
+  readonly openFocus = createRef<TextInput>();
+  readonly closeFocus = createRef<TextInput>();
+
+  constructor(readonly title: string) {
+    super();
+    makeObservable(this, {
+      sangamMode: observable,
+      openField: observable,
+      closeField: observable,
+      init: action,
+      change: action,
+      setOpenField: action,
+      setCloseField: action,
+    });
+  }
+
+  private get isHalf(): boolean {
+    return this.title.includes('Half');
+  }
+
+  private get isFull(): boolean {
+    return this.title.includes('Full');
+  }
+
+  /** Which side of a Half Sangam entry is its digit: 0 the first, 1 the second; none on Full Sangam. */
+  digitSide(): 0 | 1 | null {
+    if (this.sangamMode === 0) return 0;
+    if (this.sangamMode === 1) return 1;
+    return null;
+  }
+
+  init(): void {
+    this.sangamMode = this.isHalf ? 1 : 2;
+  }
+
+  change(): void {
+    this.sangamMode = this.sangamMode === 0 ? 1 : 0;
+    this.openField = '';
+    this.closeField = '';
+    this.pointField = '';
+  }
+
+  setOpenField(text: string): void {
+    this.openField = this.digitSide() === 0 ? digitEntry(text) : text;
+  }
+
+  setCloseField(text: string): void {
+    this.closeField = this.digitSide() === 1 ? digitEntry(text) : text;
+  }
+
+  onOpenChanged(text: string): void {
+    this.setOpenField(text);
+    const t = this.openField;
+    const next =
+      (this.isFull && t.length === 3) ||
+      (this.isHalf && this.sangamMode === 0 && t.trim().length === 1) ||
+      (this.isHalf && this.sangamMode === 1 && t.trim().length === 3);
+    if (next) this.closeFocus.current?.focus();
+  }
+
+  onCloseChanged(text: string): void {
+    this.setCloseField(text);
+    const t = this.closeField;
+    const next =
+      (this.isFull && t.length === 3) ||
+      (this.isHalf && this.sangamMode === 1 && t.trim().length === 1) ||
+      (this.isHalf && this.sangamMode === 0 && t.trim().length === 3);
+    if (next) this.pointFocus.current?.focus();
+  }
+
+  override clearFields(): void {
+    super.clearFields();
+    this.setOpenField('');
+    this.setCloseField('');
+  }
+
+  async addBid(): Promise<void> {
+    const duplicate = hasName(this.bidList, sangamName(this.openField, this.closeField));
+    const online = await hasNetwork();
+    const first = this.openField;
+    const second = this.closeField;
+    const refusal = sangamAddCheck({
+      online,
+      pointText: this.pointField,
+      mode: this.sangamMode,
+      first,
+      second,
+      duplicate,
+    });
+    if (refusal !== null) {
+      toast(refusal);
+      return;
+    }
+    this.appendLines([
+      new NumberModel({ name: sangamName(first, second), value: parsePoints(this.pointField), total: 0 }),
+    ]);
+    this.calculateTotal();
+    this.clearFields();
+    this.openFocus.current?.focus();
+  }
+
+  async submitChecked(categoryId: string, params: BidScreenParams): Promise<void> {
+    if (!(await hasNetwork())) toast(uiDefaults.errorInternetNotAvailable);
+    await this.submit(categoryId, params.draw, params.gameData);
+  }
+}
+
+/** Half and Full Sangam: an open-draw and a close-draw number joined into one line. */
+export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenProps) {
+  const params = route.params;
+  const { title, categoryId } = params;
+  const [sheet] = useState(() => {
+    const s = new _SanGamScreenState(title);
+    s.init();
+    return s;
+  });
+  const [firstLabel, secondLabel] = sangamLabels[sheet.sangamMode];
+  const digit = sheet.digitSide();
+  return (
+    <BidScreenFrame
+      title={title}
+      gameData={params.gameData}
+      draw={params.draw}
+      bottomBar={
+        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submitChecked(categoryId, params)} />
+      }
+    >
+      <BidTable sheet={sheet} firstColumn={title} emptySubText="Please Add Ank..." />
+      <EqualRow>
+        <Part>
+          <EntryField
+            label={firstLabel}
+            value={sheet.openField}
+            onChangeText={(t) => sheet.onOpenChanged(t)}
+            inputRef={sheet.openFocus}
+            returnKeyType="next"
+            onSubmitEditing={() => sheet.closeFocus.current?.focus()}
+            maxLength={digit === 0 ? 1 : undefined}
+          />
+        </Part>
+        <Part>
+          <EntryField
+            label={secondLabel}
+            value={sheet.closeField}
+            onChangeText={(t) => sheet.onCloseChanged(t)}
+            inputRef={sheet.closeFocus}
+            returnKeyType="done"
+            onSubmitEditing={() => sheet.pointFocus.current?.focus()}
+            maxLength={digit === 1 ? 1 : undefined}
+          />
+        </Part>
+        <Part>
+          <EntryField
+            label="Point"
+            value={sheet.pointField}
+            onChangeText={(t) => sheet.setPointField(t)}
+            inputRef={sheet.pointFocus}
+            returnKeyType="done"
+          />
+        </Part>
+      </EqualRow>
+      <EqualRow>
+        {sheet.sangamMode === 2 ? null : (
+          <Part>
+            <ActionButton label="Change" color={css(AMBER)} onPress={() => sheet.change()} />
+          </Part>
+        )}
+        <Part>
+          <ActionButton label="Add" onPress={() => void sheet.addBid()} />
+        </Part>
+      </EqualRow>
+    </BidScreenFrame>
+  );
+});

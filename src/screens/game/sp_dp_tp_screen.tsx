@@ -1,0 +1,182 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BoxWidget } from '../../component/box_widget';
+import { toast } from '../../platform';
+import { appStore } from '../../store/app_store';
+import { primaryCss } from '../../utils/colors';
+import { cardColor, textColor } from '../../utils/common';
+import { getAllNumbers, parsePoints } from '../../utils/number_tables';
+import { boldTextStyle } from '../../utils/text_styles';
+import { BidScreenFrame, hasNetwork, type BidScreenProps } from './bid_screen_frame';
+import { hasName, spDpTpAddCheck, spDpTpPanas } from './list_bid_rules';
+import {
+  ActionButton,
+  BidTable,
+  EntryField,
+  EqualRow,
+  ListBottomBar,
+  ListSheetState,
+  Part,
+} from './list_sheet';
+
+const CATEGORY_ID = '12';
+
+type Kind = 'isSpSelected' | 'isDpSelected' | 'isTpSelected';
+
+class _SpDpTpScreenState extends ListSheetState {
+  isSpSelected = false;
+  isDpSelected = false;
+  isTpSelected = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isSpSelected: observable,
+      isDpSelected: observable,
+      isTpSelected: observable,
+      toggle: action,
+    });
+  }
+
+  toggle(kind: Kind): void {
+    this[kind] = !this[kind];
+  }
+
+  onAnkChanged(text: string): void {
+    this.setNumberField(text);
+    if (text.length === 1) this.pointFocus.current?.focus();
+  }
+
+  async addBid(): Promise<void> {
+    const anyKind = this.isSpSelected || this.isDpSelected || this.isTpSelected;
+    const candidates = anyKind
+      ? await getAllNumbers(this.isDpSelected, this.isSpSelected, this.isTpSelected)
+      : [];
+    const matching = spDpTpPanas(candidates, this.numberField);
+    const duplicate = matching.some((line) => hasName(this.bidList, line.name ?? ''));
+    const online = anyKind ? await hasNetwork() : false;
+    const refusal = spDpTpAddCheck({
+      anyKind,
+      online,
+      numberText: this.numberField,
+      pointText: this.pointField,
+      duplicate,
+    });
+    if (refusal !== null) {
+      toast(refusal);
+      return;
+    }
+    const points = parsePoints(this.pointField);
+    for (const line of matching) line.value = points;
+    this.appendLines(matching);
+    this.calculateTotal();
+    this.clearFields();
+    this.numberFocus.current?.focus();
+  }
+}
+
+const KindBox = observer(function KindBox({
+  sheet,
+  kind,
+  label,
+}: {
+  sheet: _SpDpTpScreenState;
+  kind: Kind;
+  label: string;
+}) {
+  const ticked = sheet[kind];
+  const tick = appStore.isDarkMode ? textColor() : cardColor();
+  return (
+    <BoxWidget style={styles.kindCard}>
+      <Pressable
+        onPress={() => sheet.toggle(kind)}
+        style={styles.kind}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        testID={`kind-${label}`}
+      >
+        <View
+          style={[
+            styles.box,
+            { borderColor: ticked ? primaryCss() : textColor(0.6) },
+            ticked && { backgroundColor: primaryCss() },
+          ]}
+        >
+          {ticked ? <Text style={[boldTextStyle({ size: 12, color: tick }), styles.tick]}>✓</Text> : null}
+        </View>
+        <Text style={boldTextStyle({ color: textColor() })}>{label}</Text>
+      </Pressable>
+    </BoxWidget>
+  );
+});
+
+/** Every pana of the ticked kinds whose ank is the typed digit, with one amount of points. */
+export function SpDpTpScreen({ route }: BidScreenProps) {
+  const { gameData, draw } = route.params;
+  const [sheet] = useState(() => new _SpDpTpScreenState());
+  return (
+    <BidScreenFrame
+      title="SP-DP-TP"
+      gameData={gameData}
+      draw={draw}
+      bottomBar={
+        <ListBottomBar sheet={sheet} onSubmit={() => void sheet.submit(CATEGORY_ID, draw, gameData)} />
+      }
+    >
+      <View style={styles.kinds}>
+        <KindBox sheet={sheet} kind="isSpSelected" label="SP" />
+        <KindBox sheet={sheet} kind="isDpSelected" label="DP" />
+        <KindBox sheet={sheet} kind="isTpSelected" label="TP" />
+      </View>
+      <BidTable sheet={sheet} firstColumn="Ank" emptySubText="Please Add Ank..." />
+      <EntryRow sheet={sheet} />
+    </BidScreenFrame>
+  );
+}
+
+const EntryRow = observer(function EntryRow({ sheet }: { sheet: _SpDpTpScreenState }) {
+  return (
+    <EqualRow>
+      <Part>
+        <EntryField
+          label="Ank"
+          value={sheet.numberField}
+          onChangeText={(t) => sheet.onAnkChanged(t)}
+          inputRef={sheet.numberFocus}
+          returnKeyType="next"
+          onSubmitEditing={() => sheet.pointFocus.current?.focus()}
+        />
+      </Part>
+      <Part>
+        <EntryField
+          label="Point"
+          value={sheet.pointField}
+          onChangeText={(t) => sheet.setPointField(t)}
+          inputRef={sheet.pointFocus}
+          returnKeyType="done"
+        />
+      </Part>
+      <Part>
+        <ActionButton label="Add" onPress={() => void sheet.addBid()} />
+      </Part>
+    </EqualRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  kinds: { flexDirection: 'row', gap: 8, marginTop: 10, marginHorizontal: 8 },
+  kindCard: { flex: 1, width: 'auto' },
+  kind: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { lineHeight: 14 },
+});

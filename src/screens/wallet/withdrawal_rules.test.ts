@@ -1,0 +1,117 @@
+import { BankAccountModel, UserAccountInfo } from '../../model/bank_account_model';
+import { UserDetailModel } from '../../model/user_detail_model';
+import {
+  accountRefusal,
+  amountFieldError,
+  getFormateTime,
+  withdrawalLimits,
+  withdrawalRefusal,
+} from './withdrawal_rules';
+
+const limits = { start: '10:00', end: '18:00', minimum: '500' };
+const at = (hh: number, mm: number, ss = 0) => new Date(2024, 2, 5, hh, mm, ss);
+const windowMessage = 'Please make withdraw request between time 10:00 AM To 06:00 PM .';
+const minimumMessage = 'You can make minimum 500 Point withdraw request.';
+const remainingMessage = 'Minimum 500 Point Required in your Wallet.';
+
+describe('withdrawalRefusal: window, minimum, balance, remaining balance, in that order', () => {
+  it.each([
+    // the window's ends belong to it; seconds do not count
+    [at(9, 59, 59), '1500', windowMessage],
+    [at(10, 0), '1500', null],
+    [at(18, 0, 59), '1500', null],
+    [at(18, 1), '1500', windowMessage],
+    // the window comes first, whatever the amount
+    [at(9, 59), '400', windowMessage],
+    [at(12, 0), '400', minimumMessage],
+    [at(12, 0), '2500', 'Inefficient Point'],
+    [at(12, 0), '1600', remainingMessage],
+    [at(12, 0), '1500', null],
+  ])('at %p an amount of %p with 2000 in the wallet gives %p', (now, amountText, expected) => {
+    expect(withdrawalRefusal({ amountText, limits, wallet: 2000, now })).toBe(expected);
+  });
+
+  it('sends an amount equal to the minimum when the wallet holds that amount plus the minimum', () => {
+    expect(withdrawalRefusal({ amountText: '500', limits, wallet: 1000, now: at(12, 0) })).toBeNull();
+    expect(withdrawalRefusal({ amountText: '500', limits, wallet: 999.5, now: at(12, 0) })).toBe(
+      remainingMessage,
+    );
+  });
+
+  it('a missing minimum counts as 0 in the checks and as an empty text in the messages', () => {
+    const noMin = withdrawalLimits(
+      new UserDetailModel({ withdrawStartTime: '10:00', withdrawEndTime: '18:00' }),
+    );
+    expect(noMin.minimum).toBe('');
+    expect(withdrawalRefusal({ amountText: '100', limits: noMin, wallet: 100, now: at(12, 0) })).toBeNull();
+    expect(withdrawalRefusal({ amountText: '101', limits: noMin, wallet: 100, now: at(12, 0) })).toBe(
+      'Inefficient Point',
+    );
+  });
+
+  it.each([
+    [null, 'Please make withdraw request between time  To  .'],
+    [
+      new UserDetailModel({ withdrawStartTime: 'soon', withdrawEndTime: '18:00' }),
+      'Please make withdraw request between time soon To 06:00 PM .',
+    ],
+  ])('refuses everything while the window is unknown or unreadable (%#)', (detail, message) => {
+    expect(
+      withdrawalRefusal({
+        amountText: '1500',
+        limits: withdrawalLimits(detail),
+        wallet: 2000,
+        now: at(12, 0),
+      }),
+    ).toBe(message);
+  });
+});
+
+it.each([
+  ['10:00', '10:00 AM'],
+  ['18:00', '06:00 PM'],
+  ['00:30', '12:30 AM'],
+  ['9:05', '09:05 AM'],
+  ['', ''],
+  ['25:00', '25:00'],
+])('getFormateTime(%p) is %p', (text, shown) => {
+  expect(getFormateTime(text)).toBe(shown);
+});
+
+it.each([
+  ['', 'Please enter Amount'],
+  ['50', 'Please enter Amount'],
+  ['500', null],
+  [' 50', null],
+  ['1500', null],
+  // only whole points go to the server
+  ['12.5', 'Please enter Amount'],
+  ['1e3', 'Please enter Amount'],
+  ['-500', 'Please enter Amount'],
+  ['abc', 'Please enter Amount'],
+  ['99999999999999999999', 'Please enter Amount'],
+])('amountFieldError(%p) is %p', (text, error) => {
+  expect(amountFieldError(text)).toBe(error);
+});
+
+describe('accountRefusal', () => {
+  const reply = (statusCode: number, account?: Partial<UserAccountInfo>) =>
+    new BankAccountModel({
+      statusCode,
+      userAccountInfo: account ? [new UserAccountInfo({ id: '4', ...account })] : [],
+    });
+  it.each([
+    [reply(500, { googlePay: '9876543210' }), 'GPay', 'Please Update GPay Or PhonePe Number'],
+    [reply(200, { id: '0', googlePay: '9876543210' }), 'GPay', 'Please Update GPay Or PhonePe Number'],
+    [reply(200, { id: '0', phonePay: '9876543210' }), 'PhonePe', 'Please Update GPay Or PhonePe Number'],
+    [reply(200), 'GPay', 'Please Update GPay Or PhonePe Number'],
+    [reply(200, { googlePay: '987654321' }), 'GPay', 'Please Update GPay Number'],
+    [reply(200, { googlePay: '98765432101' }), 'GPay', 'Please Update GPay Number'],
+    [reply(200, { googlePay: '9876543210', phonePay: null }), 'PhonePe', 'Please Update PhonePe Number'],
+    [reply(200, { phonePay: '98765432101' }), 'PhonePe', 'Please Update PhonePe Number'],
+    [reply(200, { googlePay: '9876543210' }), 'GPay', null],
+    [reply(200, { phonePay: '9876543210' }), 'PhonePe', null],
+  ])('case %#: %p with %p', (model, app, refusal) => {
+    expect(accountRefusal(model, app)).toBe(refusal);
+  });
+});
