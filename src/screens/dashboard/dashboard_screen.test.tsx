@@ -14,6 +14,7 @@ jest.mock('../../network/rest_apis', () => ({
   userDetail: jest.fn(),
   getHomeGame: jest.fn(),
   getBannerList: jest.fn(),
+  getTicketsHistory: jest.fn(async () => []),
 }));
 jest.mock('../../utils/firebase_messaging_utils', () => ({ handleNotificationClick: jest.fn() }));
 jest.mock('../../utils/navigator', () => ({
@@ -81,8 +82,9 @@ describe('home screen tabs', () => {
     expect(mocked(getHomeGame)).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('tab-Ticket'));
+    await settle();
     expect(screen.queryByTestId('dashboard-fragment')).toBeNull();
-    expect(screen.getByTestId('tab-view-1')).toBeTruthy();
+    expect(screen.getByText('View Tickets')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Home'));
     await settle();
@@ -100,7 +102,9 @@ describe('home screen tabs', () => {
     expect(screen.getByTestId('tab-view-3')).toBeTruthy();
     act(() => liveStream.emit(Events.liveStreamFirebase, 1));
     act(() => liveStream.emit(Events.liveStreamFirebase, 1));
-    expect(screen.getByTestId('tab-view-1')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('View Tickets')).toBeTruthy();
+    expect(screen.queryByTestId('tab-view-3')).toBeNull();
   });
 
   it('shows the avatar on the Profile entry only while logged in with a picture', async () => {
@@ -113,6 +117,7 @@ describe('home screen tabs', () => {
   it('leaves the app on back, from any tab', async () => {
     await open();
     fireEvent.press(screen.getByTestId('tab-Wallet'));
+    await settle();
     expect(backHandlers.map((h) => h())).toEqual([true]);
     expect(fakes.launcher.exits).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,11 @@ import { canPop, launchNewTask } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { primaryTextStyle } from '../../utils/text_styles';
 import { useOnResume } from './component/app_lifecycle';
+import { SideDrawer } from './component/side_drawer';
+import { tabAppBar } from './component/tab_app_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
+import { TicketHistoryFragment } from './fragment/ticket_history_fragment';
+import { WalletFragment } from './fragment/wallet_fragment';
 
 interface TabEntry {
   label: string;
@@ -61,10 +65,31 @@ function followBrightness(): void {
   void appStore.setDarkMode(platform.brightness.current() === 'dark');
 }
 
+/** A tab drawn under the shared title bar, with its own side drawer. */
+function DrawerTab({ title, render }: { title: string; render: (appBar: ReactNode) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const toggleDrawer = () => setOpen((o) => !o);
+  return (
+    <SideDrawer open={open} onClose={toggleDrawer}>
+      {render(tabAppBar(title, toggleDrawer))}
+    </SideDrawer>
+  );
+}
+
 function TabView({ index }: { index: number }) {
-  if (index === 0) return <DashboardFragment />;
-  // the other tabs come later
-  return <View style={styles.fill} testID={`tab-view-${index}`} />;
+  switch (index) {
+    case 0:
+      return <DashboardFragment />;
+    case 1:
+      return (
+        <DrawerTab title="View Tickets" render={(appBar) => <TicketHistoryFragment appBar={appBar} />} />
+      );
+    case 2:
+      return <DrawerTab title="NaVo" render={(appBar) => <WalletFragment appBar={appBar} />} />;
+    default:
+      // the Transfer and Profile tabs come later
+      return <View style={styles.fill} testID={`tab-view-${index}`} />;
+  }
 }
 
 const ProfileAvatar = observer(function ProfileAvatar({ fallback }: { fallback: ReactElement }) {
