@@ -45,6 +45,18 @@ export const routes: Record<string, Screen> = {
   WalletHistoryScreen: lazyScreen(() =>
     import('./wallet/wallet_history_screen').then((m) => m.WalletHistoryScreen),
   ),
+  NotifactionScreen: lazyScreen(() =>
+    import('./notifaction/notifaction_screen').then((m) => m.NotifactionScreen),
+  ),
+  NotifactionDetailscreen: lazyScreen(() =>
+    import('./notifaction/notifaction_detail_screen').then((m) => m.NotifactionDetailscreen),
+  ),
+  NoticeScreen: lazyScreen(() => import('./other/notice_screen').then((m) => m.NoticeScreen)),
+  GameRateScreen: lazyScreen(() => import('./other/game_rate_screen').then((m) => m.GameRateScreen)),
+  GameListScreen: lazyScreen(() => import('./panel_chart/game_list_screen').then((m) => m.GameListScreen)),
+  PanelChartScreen: lazyScreen(() =>
+    import('./panel_chart/panel_chart_screen').then((m) => m.PanelChartScreen),
+  ),
 };
 
 export const initialRouteName = 'SplashScreen';

@@ -53,6 +53,10 @@ function Card({
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity, backgroundColor: background }, hidden && styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
+      // a screen under the top one is out of reach of touch and of assistive technology
+      aria-hidden={!interactive}
+      accessibilityElementsHidden={!interactive}
+      importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
     >
       {children}
     </Animated.View>

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppScaffold } from '../../component/base_scaffold_widget';
+import { titleWalletChip } from '../../component/data_screen_parts';
+import { DatabaseHelper } from '../../DB/database_helper';
+import type { NotificationList } from '../../model/notification_model';
+import { appStore } from '../../store/app_store';
+import { cardColor, setStatusColor, textColor } from '../../utils/common';
+import { textOrEmpty } from '../../utils/string_extensions';
+import { primaryTextStyle } from '../../utils/text_styles';
+import { notificationId } from './componet/notifaction_widget';
+
+export interface NotifactionDetailscreenProps {
+  route: { params: { notificationData: NotificationList } };
+}
+
+/** The first opening of a notification stores it as read and lowers the unread count. */
+export async function markOpened(n: NotificationList): Promise<void> {
+  try {
+    if ((await DatabaseHelper.getNotiID(notificationId(n))).length > 0) return;
+    appStore.setUnreadCount(appStore.unreadCount - 1);
+    await DatabaseHelper.createNoti(n);
+  } catch {
+    // the local table failed: the notification stays unread on this device, and nothing is reported
+  }
+}
+
+/** One notification in full. */
+export const NotifactionDetailscreen = observer(function NotifactionDetailscreen({
+  route,
+}: NotifactionDetailscreenProps) {
+  const { notificationData } = route.params;
+  useEffect(() => {
+    void setStatusColor();
+    void markOpened(notificationData);
+  }, [notificationData]);
+
+  return (
+    <AppScaffold appBarTitle={notificationData.subject} actions={titleWalletChip()}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={[styles.card, { backgroundColor: cardColor() }]}>
+          <Text style={[primaryTextStyle({ color: textColor() }), styles.message]}>
+            {textOrEmpty(notificationData.message)}
+          </Text>
+        </View>
+      </ScrollView>
+    </AppScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  card: { width: '100%', borderRadius: 10, padding: 16, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'justify', alignSelf: 'stretch' },
+});
