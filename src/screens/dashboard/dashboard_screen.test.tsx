@@ -15,6 +15,7 @@ jest.mock('../../network/rest_apis', () => ({
   getHomeGame: jest.fn(),
   getBannerList: jest.fn(),
   getTicketsHistory: jest.fn(async () => []),
+  getUserList: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../utils/firebase_messaging_utils', () => ({ handleNotificationClick: jest.fn() }));
 jest.mock('../../utils/navigator', () => ({
@@ -99,12 +100,12 @@ describe('home screen tabs', () => {
       expect(screen.getByTestId('dashboard-fragment')).toBeTruthy();
     }
     act(() => liveStream.emit(Events.liveStreamFirebase, 3));
-    expect(screen.getByTestId('tab-view-3')).toBeTruthy();
+    expect(screen.getByText('Point Transfer')).toBeTruthy();
     act(() => liveStream.emit(Events.liveStreamFirebase, 1));
     act(() => liveStream.emit(Events.liveStreamFirebase, 1));
     await settle();
     expect(screen.getByText('View Tickets')).toBeTruthy();
-    expect(screen.queryByTestId('tab-view-3')).toBeNull();
+    expect(screen.queryByText('Point Transfer')).toBeNull();
   });
 
   it('shows the avatar on the Profile entry only while logged in with a picture', async () => {

@@ -19,6 +19,7 @@ import { useOnResume } from './component/app_lifecycle';
 import { SideDrawer } from './component/side_drawer';
 import { tabAppBar } from './component/tab_app_bar';
 import { DashboardFragment } from './fragment/dashboard_fragment';
+import { PointTransferFragment } from './fragment/point_transfer_fragment';
 import { TicketHistoryFragment } from './fragment/ticket_history_fragment';
 import { WalletFragment } from './fragment/wallet_fragment';
 
@@ -86,8 +87,12 @@ function TabView({ index }: { index: number }) {
       );
     case 2:
       return <DrawerTab title="NaVo" render={(appBar) => <WalletFragment appBar={appBar} />} />;
+    case 3:
+      return (
+        <DrawerTab title="Point Transfer" render={(appBar) => <PointTransferFragment appBar={appBar} />} />
+      );
     default:
-      // the Transfer and Profile tabs come later
+      // the Profile tab comes later
       return <View style={styles.fill} testID={`tab-view-${index}`} />;
   }
 }
