@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { assetSource } from '../utils/assets';
 import { css, primaryCss } from '../utils/colors';
@@ -45,20 +44,14 @@ function Pattern({ mirrored }: { mirrored: boolean }) {
 }
 
 function DottedRing({ size }: { size: number }) {
-  const r = size / 2 - 1;
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        stroke={primaryCss()}
-        strokeWidth={2}
-        strokeDasharray="2 4"
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
+    <View
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        { borderRadius: size / 2, borderWidth: 2, borderStyle: 'dotted', borderColor: primaryCss() },
+      ]}
+    />
   );
 }
 

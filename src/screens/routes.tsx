@@ -57,6 +57,19 @@ export const routes: Record<string, Screen> = {
   PanelChartScreen: lazyScreen(() =>
     import('./panel_chart/panel_chart_screen').then((m) => m.PanelChartScreen),
   ),
+  ForgotOtpDialogComponent: lazyScreen(() =>
+    import('./auth/forgot_opt_screen').then((m) => m.ForgotOtpDialogComponent),
+  ),
+  ForgotPasswordChangeScreen: lazyScreen(() =>
+    import('./auth/forgot_password_change_screen').then((m) => m.ForgotPasswordChangeScreen),
+  ),
+  EditUserProfileScreen: lazyScreen(() =>
+    import('./auth/edit_user_profile').then((m) => m.EditUserProfileScreen),
+  ),
+  PasswordChangeScreen: lazyScreen(() =>
+    import('./other/password_change_screen').then((m) => m.PasswordChangeScreen),
+  ),
+  BankAccountScreen: lazyScreen(() => import('./other/bank_account_screen').then((m) => m.BankAccountScreen)),
 };
 
 export const initialRouteName = 'SplashScreen';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { CrossGlyph } from '../../../component/glyphs';
+import { CrossGlyph, DeleteGlyph } from '../../../component/glyphs';
 import { css } from '../../../utils/colors';
 import { bgColor, cardColor, textColor } from '../../../utils/common';
 import { showDialog, type CloseDialog } from '../../../utils/dialogs';
@@ -10,14 +9,6 @@ import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 import { uiDefaults } from '../../../utils/ui_defaults';
 
 const RED = 0xffea2f2f;
-
-function DeleteGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" fill={color} />
-    </Svg>
-  );
-}
 
 interface Props {
   ticketNo: string;

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { AppScaffold } from '../../component/base_scaffold_widget';
+import { ProfilePicWidget } from '../../component/common_profile_widget';
+import { UserModel } from '../../model/user_model';
+import {
+  buildHeaderTokens,
+  getMultiPartRequest,
+  multipartFileFromPath,
+  sendMultiPartRequest,
+  type MultipartRequest,
+} from '../../network/network_utils';
+import { saveUserData } from '../../network/rest_apis';
+import { platform, toast } from '../../platform';
+import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
+import { pop } from '../../utils/navigator';
+import { inputDecorationGame } from '../../utils/input_decorations';
+import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
+import { uiDefaults } from '../../utils/ui_defaults';
+import { failureText } from '../../component/data_screen_parts';
+import { AccountField, requiredRule, useForm, WideButton } from '../other/account_common';
+
+/** The reply's message with its first letter in upper case. */
+export function capitalizeFirst(text: string | null | undefined): string {
+  const t = textOrEmpty(text);
+  const first = Array.from(t)[0] ?? '';
+  return first.toUpperCase() + t.slice(first.length);
+}
+
+/** The "UpdateProfile" upload: the four text fields in order, then the picture when one was cropped. */
+export async function buildProfileRequest(
+  name: string,
+  croppedImage: string | null,
+): Promise<MultipartRequest> {
+  const request = await getMultiPartRequest();
+  request.fields.user_id = String(appStore.userId);
+  request.fields.name = name;
+  request.fields.mobile = textOrEmpty(appStore.userContactNumber);
+  request.fields.password = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
+  if (croppedImage !== null) request.files.push(multipartFileFromPath('image', croppedImage));
+  Object.assign(request.headers, buildHeaderTokens());
+  return request;
+}
+
+/** Handles a reply of status 200 to 206; true when the profile was accepted. */
+async function acceptReply(bodyText: string): Promise<boolean> {
+  let json: unknown;
+  try {
+    json = JSON.parse(bodyText);
+  } catch {
+    return false;
+  }
+  const reply = UserModel.fromJson(json);
+  if (reply.statusCode !== 200) {
+    toast(capitalizeFirst(reply.message));
+    return false;
+  }
+  // an accepted reply must carry the record that replaces ours
+  if (!reply.data) throw uiDefaults.errorSomethingWentWrong;
+  toast(capitalizeFirst(reply.message));
+  await saveUserData(reply.data);
+  return true;
+}
+
+type Fields = 'name';
+
+const errorsOf = (v: Record<Fields, string>) => ({
+  name: requiredRule(v.name, uiDefaults.errorThisFieldIsRequired),
+});
+
+/** The user's display name and picture. */
+export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
+  const form = useForm<Fields>({ name: textOrEmpty(appStore.userFirstName) }, errorsOf);
+  const [croppedImage, setCroppedImage] = useState<string | null>(null);
+  const mobile = textOrEmpty(appStore.userContactNumber);
+
+  const getFromGallery = async () => {
+    const picked = await platform.imagePicker.pickSquareImage();
+    if (picked !== null) setCroppedImage(picked.uri);
+  };
+
+  const handleLoginUsers = async () => {
+    Keyboard.dismiss();
+    appStore.setLoading(true);
+    try {
+      const request = await buildProfileRequest(form.values.name, croppedImage);
+      let accepted: Promise<boolean> = Promise.resolve(false);
+      await sendMultiPartRequest(request, {
+        onSuccess: (bodyText) => {
+          appStore.setLoading(false);
+          accepted = acceptReply(bodyText);
+        },
+        onError: (message) => {
+          toast(message);
+          appStore.setLoading(false);
+        },
+      });
+      if (await accepted) pop();
+    } catch (failure) {
+      appStore.setLoading(false);
+      toast(failureText(failure));
+    }
+  };
+
+  const updateUserProfile = () => {
+    Keyboard.dismiss();
+    if (form.validate()) void handleLoginUsers();
+  };
+
+  const shownImage =
+    croppedImage ?? (isEmptyText(appStore.userProfileImage) ? '' : appStore.userProfileImage);
+
+  return (
+    <AppScaffold appBarTitle="Edit Profile">
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ProfilePicWidget
+          size={100}
+          imageUrl={shownImage}
+          placeholderName={appStore.userFirstName}
+          hideTitles
+          onTap={() => void getFromGallery()}
+          onCameraTap={() => void getFromGallery()}
+        />
+        <AccountField
+          label="User Name"
+          value={form.values.name}
+          onChangeText={(t) => form.set('name', t)}
+          error={form.shownError('name')}
+          decoration={inputDecorationGame({ labelText: 'User Name' })}
+          fontSize={12}
+          suffixIcon="assets/app_icon/ic_calling.png"
+          returnKeyType="next"
+          onSubmitEditing={Keyboard.dismiss}
+          autoComplete="name"
+        />
+        <AccountField
+          label="Mobile Number"
+          value={mobile}
+          decoration={inputDecorationGame({ labelText: 'Mobile Number' })}
+          keyboardType="phone-pad"
+          fontSize={12}
+          editable={false}
+        />
+        <WideButton text="Update" onPress={updateUserProfile} textSize={15} />
+      </ScrollView>
+    </AppScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 24 },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { TestStack } from '../../component/test_stack';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { appStore, resetAppStore } from '../../store/app_store';
+import { stackRouteNames } from '../../utils/navigator';
+import { currentThemeMode, ProfileScreen } from './profile_screen';
+
+let fakes: FakePlatform;
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name}</Text>;
+  };
+
+async function open(prefs: Record<string, string | number | boolean> = {}) {
+  fakes = await installFakePlatform({
+    IS_LOGGED_IN: true,
+    FIRST_NAME: 'Asha',
+    CONTACT_NUMBER: '9000000001',
+    ...prefs,
+  });
+  resetAppStore();
+  render(
+    <TestStack
+      screens={{
+        ProfileScreen,
+        EditUserProfileScreen: stub('Edit screen'),
+        PasswordChangeScreen: stub('Password screen'),
+      }}
+      initial="ProfileScreen"
+    />,
+  );
+  await settle();
+}
+
+async function choose(label: string, id: number) {
+  await act(async () => fireEvent.press(screen.getByTestId('theme-drop-down-head')));
+  await act(async () => fireEvent.press(screen.getByTestId(`theme-option-${id}`)));
+  expect(currentThemeMode().mode).toBe(label);
+}
+
+describe('theme choice', () => {
+  it.each([
+    [1, 'Dark'],
+    [0, 'Light'],
+    [7, 'System'],
+  ])('stored %s shows "%s"', async (stored, shown) => {
+    await open({ theme_mode_index: stored });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(currentThemeMode().id).toBe(stored === 7 ? -1 : stored);
+  });
+
+  it('writes the choice and switches dark mode; "System" follows the platform at that moment', async () => {
+    await open();
+    expect(screen.getByText('Asha')).toBeOnTheScreen();
+    expect(screen.getByText('9000000001')).toBeOnTheScreen();
+
+    await choose('Dark', 1);
+    expect(appStore.isDarkMode).toBe(true);
+    expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(1);
+
+    await choose('Light', 0);
+    expect(appStore.isDarkMode).toBe(false);
+    expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(0);
+
+    fakes.brightness.value = 'dark';
+    await choose('System', 2);
+    expect(appStore.isDarkMode).toBe(true);
+    expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(2);
+    expect(screen.getByText('System')).toBeOnTheScreen();
+  });
+});
+
+describe('settings and actions', () => {
+  it('the switches show and write their settings; "Notification" opens the system settings', async () => {
+    await open({ APP_NOTI: false });
+    const slider = screen.getByLabelText('Auto Slider');
+    const noti = screen.getByLabelText('Notification');
+    expect(slider.props.on).toBe(true);
+    expect(noti.props.on).toBe(false);
+
+    await act(async () => fireEvent(slider, 'valueChange', false));
+    expect(fakes.prefs.getBool('AUTO_SLIDER_STATUS', true)).toBe(false);
+    expect(screen.getByLabelText('Auto Slider').props.on).toBe(false);
+    expect(fakes.launcher.settingsOpened).toBe(0);
+
+    await act(async () => fireEvent(noti, 'valueChange', true));
+    expect(fakes.prefs.getBool('APP_NOTI', false)).toBe(true);
+    expect(fakes.launcher.settingsOpened).toBe(1);
+  });
+
+  it.each([
+    ['Edit Profile', 'EditUserProfileScreen'],
+    ['Change Password', 'PasswordChangeScreen'],
+  ])('"%s" pushes %s over the tab', async (row, route) => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByText(row)));
+    await settle();
+    expect(stackRouteNames()).toEqual(['ProfileScreen', route]);
+  });
+});
