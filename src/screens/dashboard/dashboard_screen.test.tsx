@@ -108,6 +108,16 @@ describe('home screen tabs', () => {
     expect(screen.queryByText('Point Transfer')).toBeNull();
   });
 
+  it('opens the drawer from the home tab, whose "Tickes" entry selects the Ticket tab', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('drawer-toggle'));
+    await settle(300);
+    fireEvent.press(screen.getByText('Tickes'));
+    await settle(300);
+    expect(screen.getByText('View Tickets')).toBeTruthy();
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+  });
+
   it('shows the avatar on the Profile entry only while logged in with a picture', async () => {
     await open({ IS_LOGGED_IN: true, PROFILE_IMAGE: 'https://img.test/me.png' });
     expect(screen.getByTestId('profile-avatar')).toBeTruthy();

@@ -15,6 +15,7 @@ import { handleNotificationClick } from '../../utils/firebase_messaging_utils';
 import { canPop, launchNewTask } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { primaryTextStyle } from '../../utils/text_styles';
+import { AppDrawerWidget } from './component/app_drawer_widget';
 import { useOnResume } from './component/app_lifecycle';
 import { SideDrawer } from './component/side_drawer';
 import { tabAppBar } from './component/tab_app_bar';
@@ -22,6 +23,7 @@ import { DashboardFragment } from './fragment/dashboard_fragment';
 import { PointTransferFragment } from './fragment/point_transfer_fragment';
 import { TicketHistoryFragment } from './fragment/ticket_history_fragment';
 import { WalletFragment } from './fragment/wallet_fragment';
+import { ProfileScreen } from './profile_screen';
 
 interface TabEntry {
   label: string;
@@ -71,7 +73,7 @@ function DrawerTab({ title, render }: { title: string; render: (appBar: ReactNod
   const [open, setOpen] = useState(false);
   const toggleDrawer = () => setOpen((o) => !o);
   return (
-    <SideDrawer open={open} onClose={toggleDrawer}>
+    <SideDrawer open={open} onClose={toggleDrawer} drawer={<AppDrawerWidget onClose={toggleDrawer} />}>
       {render(tabAppBar(title, toggleDrawer))}
     </SideDrawer>
   );
@@ -92,8 +94,7 @@ function TabView({ index }: { index: number }) {
         <DrawerTab title="Point Transfer" render={(appBar) => <PointTransferFragment appBar={appBar} />} />
       );
     default:
-      // the Profile tab comes later
-      return <View style={styles.fill} testID={`tab-view-${index}`} />;
+      return <ProfileScreen />;
   }
 }
 

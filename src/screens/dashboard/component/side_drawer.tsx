@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../../component/animation';
 import { bgColor } from '../../../utils/common';
@@ -20,7 +19,6 @@ export interface SideDrawerProps {
 /** A drawer that slides in from the left over the screen; a tap on the dimmed rest closes it. */
 export const SideDrawer = observer(function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const drawerWidth = Math.min(304, width * 0.8);
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
@@ -61,8 +59,6 @@ export const SideDrawer = observer(function SideDrawer({ open, onClose, drawer, 
               {
                 width: drawerWidth,
                 backgroundColor: bgColor(),
-                paddingTop: insets.top,
-                paddingBottom: insets.bottom,
               },
               { transform: [{ translateX }] },
             ]}

@@ -17,6 +17,7 @@ import { primaryTextStyle } from '../../../utils/text_styles';
 import { uiDefaults } from '../../../utils/ui_defaults';
 import { BannerListShimmer } from '../shimmer/banner_list_shimmer';
 import { GameListShimmer } from '../shimmer/game_list_shimmer';
+import { AppDrawerWidget } from '../component/app_drawer_widget';
 import { useOnResume } from '../component/app_lifecycle';
 import { ContactRow } from '../component/contact_row';
 import { NewGameListWidget } from '../component/new_game_list_widget';
@@ -160,7 +161,11 @@ export const DashboardFragment = observer(function DashboardFragment() {
 
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]} testID="dashboard-fragment">
-      <SideDrawer open={drawerOpen} onClose={toggleDrawer}>
+      <SideDrawer
+        open={drawerOpen}
+        onClose={toggleDrawer}
+        drawer={<AppDrawerWidget onClose={toggleDrawer} />}
+      >
         {tabAppBar('NaVo', toggleDrawer)}
         <Body>
           <Animated.View style={[styles.fill, { opacity: fade }]}>
