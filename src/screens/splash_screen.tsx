@@ -1,20 +1,129 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { bgColor, textColor } from '../utils/common';
+import { InkDropIndicator } from '../component/loader_widget';
+import { DatabaseHelper } from '../DB/database_helper';
+import { getAppCategorySchedule, getAppNotificationList, getHomeGame } from '../network/rest_apis';
+import { platform, toast } from '../platform';
+import { appStore } from '../store/app_store';
+import { assetSource } from '../utils/assets';
+import { css, primaryCss } from '../utils/colors';
+import { cardColor1 } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
+import { failureText } from './failure_text';
+import { splashPassDeps } from './splash_deps';
+import { STATUS_TIMER_MS, dataOnProcess, onConnectivityReport } from './splash_routing';
 
-/** The first screen of the frame. */
+/** Empties the local schedule table and refills it; nothing here holds up the routing. */
+export async function getSchdule(): Promise<void> {
+  await DatabaseHelper.deleteTable();
+  try {
+    const reply = await getAppCategorySchedule();
+    if (reply.statusCode === 200) {
+      for (const row of reply.scheduleList ?? []) DatabaseHelper.createItem(row).catch(() => undefined);
+    } else if (reply.message) {
+      toast(reply.message);
+    }
+  } catch (e) {
+    toast(failureText(e));
+  }
+}
+
+async function getNoti(): Promise<void> {
+  if (!appStore.isLoggedIn) return;
+  try {
+    await getAppNotificationList();
+  } catch (e) {
+    toast(failureText(e));
+  }
+}
+
+async function init(subscribe: () => void): Promise<void> {
+  await appStore.setLanguage(platform.prefs.getString('selected_language_code', 'en')).catch(() => undefined);
+  if (platform.prefs.getInt('theme_mode_index', 2) === 2) {
+    void appStore.setDarkMode(platform.brightness.current() === 'dark');
+  }
+  subscribe();
+}
+
+/** The first screen: it waits for a connection, then routes the user on as a new task. */
 export const SplashScreen = observer(function SplashScreen() {
+  const [statusText, setStatusText] = useState('Checking...');
+  const [showStatus, setShowStatus] = useState(true);
+  const open = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    open.current = true;
+    let unsubscribe: (() => void) | null = null;
+
+    const startStatusTimer = () => {
+      timers.current.push(
+        setTimeout(() => {
+          if (open.current) setShowStatus(false);
+        }, STATUS_TIMER_MS),
+      );
+    };
+    const deps = splashPassDeps(() => open.current, startStatusTimer);
+
+    void init(() => {
+      if (!open.current) return;
+      unsubscribe = platform.connectivity.subscribe((kinds) => {
+        if (!open.current) return;
+        onConnectivityReport(kinds, {
+          setStatusText,
+          startPass: () => void dataOnProcess(deps).catch(() => undefined),
+          startStatusTimer,
+        });
+      });
+    });
+    void getSchdule().catch(() => undefined);
+    void getNoti();
+    void appStore.setUserWalletAmount().catch(() => undefined);
+    void getHomeGame().catch(() => undefined);
+
+    return () => {
+      open.current = false;
+      unsubscribe?.();
+      for (const t of timers.current) clearTimeout(t);
+      timers.current = [];
+    };
+  }, []);
+
+  const dark = appStore.isDarkMode;
   return (
-    <View style={[styles.root, { backgroundColor: bgColor() }]} testID="splash-screen">
-      <Text style={primaryTextStyle({ color: textColor() })}>Checking...</Text>
-      <Text style={[boldTextStyle({ size: 24, color: textColor() }), styles.title]}>Navo Vidav</Text>
-    </View>
+    <ImageBackground
+      source={assetSource('assets/images/sp_bg.png')}
+      style={styles.root}
+      resizeMode="cover"
+      testID="splash-screen"
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle={dark ? 'light-content' : 'dark-content'} />
+      <View style={styles.statusLine}>
+        {showStatus ? <Text style={primaryTextStyle({ color: '#ffffff' })}>{statusText}</Text> : null}
+      </View>
+      <View style={styles.bottom}>
+        <Text style={boldTextStyle({ size: 24, color: '#ffffff' })}>Navo Vidav</Text>
+        <View style={[styles.card, { backgroundColor: cardColor1() }]}>
+          <InkDropIndicator size={50} color={primaryCss()} />
+        </View>
+      </View>
+    </ImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16 },
+  root: { flex: 1, width: '100%', backgroundColor: css(0xff000000) },
+  statusLine: { position: 'absolute', top: 60, left: 0, right: 0, alignItems: 'center' },
+  bottom: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
+  card: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
+  },
 });

@@ -64,9 +64,9 @@ export function getStatusColor(status: string | null | undefined): ArgbColor {
 
 /** Opens a link in an external application; a link that cannot be opened is toasted and the error passed on. */
 export async function commonLaunchUrl(url: string): Promise<void> {
-  const uri = new URL(url).href;
   try {
-    await platform.launcher.openExternal(uri);
+    // a text that is no URL at all (an empty one too) cannot be opened either
+    await platform.launcher.openExternal(new URL(url).href);
   } catch (e) {
     toast(`Invalid URL: ${url}`);
     throw e;

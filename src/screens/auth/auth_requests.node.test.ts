@@ -1,0 +1,86 @@
+import { TestServer } from '../../../test/http_server';
+import { generateMd5 } from '../../network/rest_apis';
+import { setNetworkLogger } from '../../network/network_utils';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { appStore, resetAppStore } from '../../store/app_store';
+import { caches, resetCaches } from '../../utils/caches';
+import { setBaseUrlForTests } from '../../utils/configs';
+import { launchNewTask } from '../../utils/navigator';
+import { callOtpVerify } from './sign_up_screen';
+import { handleLoginUsers } from './sign_in_screen';
+
+jest.mock('../../utils/navigator', () => ({ launchNewTask: jest.fn(), push: jest.fn() }));
+// pictures are bundler assets, which plain Node cannot load
+jest.mock('../../utils/assets', () => ({ assetSource: () => undefined }));
+jest.mock('../../utils/common', () => ({
+  ...jest.requireActual('../../utils/common'),
+  setStatusColor: async () => undefined,
+}));
+
+let server: TestServer;
+let fakes: FakePlatform;
+
+const user = {
+  user_id: '41',
+  agent_id: 'A1',
+  ref_code: 'R9',
+  fcm_token: 'login-token-1',
+  name: 'Ravi',
+  mobile: '9876543210',
+  wallet: '150',
+  status: 'Live',
+};
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  resetCaches();
+  resetAppStore();
+  setBaseUrlForTests(server.baseUrl);
+  setNetworkLogger(() => undefined);
+  fakes = await installFakePlatform();
+  caches.fcmToken = 'device-1';
+});
+afterEach(() => setNetworkLogger(null));
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('sign-in and registration on the wire', () => {
+  it('"UserLogin" carries the trimmed number, the digest of the trimmed password and the push token', async () => {
+    server.on('UserLogin', { body: { status_code: 200, message: 'ok', user_info: [user] } });
+    await handleLoginUsers(' 9876543210 ', ' secret1 ');
+    await settle();
+    expect(server.to('UserLogin').map((r) => r.form)).toEqual([
+      [
+        ['mobile', '9876543210'],
+        ['password', generateMd5('secret1')],
+        ['app_version', '2'],
+        ['fcm_token', 'device-1'],
+      ],
+    ]);
+    expect([appStore.isLoggedIn, appStore.userId, appStore.token]).toEqual([true, 41, 'login-token-1']);
+    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe(' secret1 ');
+    expect(launchNewTask).toHaveBeenCalledWith('DashboardScreen');
+  });
+
+  it('"AddNewUser" carries the name as typed and the password in plain, trimmed', async () => {
+    server.on('AddNewUser', { body: { status_code: 200, message: 'ok', user_info: [user] } });
+    await callOtpVerify({ name: ' Ravi ', mobile: ' 9876543210 ', password: ' secret1 ' });
+    await settle();
+    expect(server.to('AddNewUser').map((r) => r.form)).toEqual([
+      [
+        ['name', ' Ravi '],
+        ['mobile', '9876543210'],
+        ['password', 'secret1'],
+        ['reg_type', 'App'],
+        ['app_version', '2'],
+        ['fcm_token', 'device-1'],
+      ],
+    ]);
+    expect(appStore.isLoggedIn).toBe(true);
+    expect(launchNewTask).toHaveBeenCalledWith('DashboardScreen');
+  });
+});
