@@ -2,8 +2,9 @@
  * Market-list benchmark: cold starts of the web export against the stand-in server seeded with 10 and with
  * 200 markets, side by side. Each run opens a fresh browser context (no cache, no session), signs in as the
  * demo player and waits until the first market card is painted. It reports the median time from navigation
- * to that paint, the part of it after the sign-in tap, and how many cards the page holds by then (the list
- * is virtualised, so that stays about the same for both counts).
+ * to that paint, split at the sign-in tap (the part before it holds the splash screen's own requests, which
+ * grow with the number of markets), and how many cards the page holds by then (the list is virtualised, so
+ * that stays the same for both counts).
  *
  *   EXPO_PUBLIC_BASE_URL=/game/Live_Api/ npm run build:web
  *   node --import tsx e2e/bench/market_list.ts          (BENCH_RUNS=15 for more runs)
@@ -25,6 +26,8 @@ const COUNTS = [10, 200] as const;
 interface Sample {
   /** navigation start to the first painted market card */
   totalMs: number;
+  /** navigation start to the sign-in tap: the splash, its requests and the typing */
+  beforeSignInMs: number;
   /** the sign-in tap to the first painted market card */
   afterSignInMs: number;
   cardsInPage: number;
@@ -54,7 +57,12 @@ async function coldStart(browser: Browser, server: StandinServer): Promise<Sampl
       cards: document.querySelectorAll('[data-testid="market-card"]').length,
     }));
     if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
-    return { totalMs: listAt, afterSignInMs: listAt - signInAt, cardsInPage: cards };
+    return {
+      totalMs: listAt,
+      beforeSignInMs: signInAt,
+      afterSignInMs: listAt - signInAt,
+      cardsInPage: cards,
+    };
   } finally {
     await context.close();
   }
@@ -88,6 +96,7 @@ async function main(): Promise<void> {
     const rows = subjects.map((s) => ({
       markets: s.count,
       totalMs: Math.round(median(s.samples.map((x) => x.totalMs))),
+      beforeSignInMs: Math.round(median(s.samples.map((x) => x.beforeSignInMs))),
       afterSignInMs: Math.round(median(s.samples.map((x) => x.afterSignInMs))),
       cardsInPage: median(s.samples.map((x) => x.cardsInPage)),
     }));
@@ -99,11 +108,11 @@ async function main(): Promise<void> {
       afterSignInRatio: Number((large.afterSignInMs / small.afterSignInMs).toFixed(2)),
     };
     console.log(`cold start to the first painted market list, median of ${RUNS} runs each, phone viewport`);
-    console.log('  markets   total ms   after sign-in ms   cards in page');
+    const cols = ['markets', 'total ms', 'before sign-in ms', 'after sign-in ms', 'cards in page'];
+    console.log(`  ${cols.join('   ')}`);
     for (const r of rows) {
-      console.log(
-        `  ${String(r.markets).padStart(7)}   ${String(r.totalMs).padStart(8)}   ${String(r.afterSignInMs).padStart(16)}   ${String(r.cardsInPage).padStart(13)}`,
-      );
+      const cells = [r.markets, r.totalMs, r.beforeSignInMs, r.afterSignInMs, r.cardsInPage];
+      console.log(`  ${cells.map((c, i) => String(c).padStart(cols[i].length)).join('   ')}`);
     }
     console.log(`  200 / 10: total ${report.totalRatio}x, after sign-in ${report.afterSignInRatio}x`);
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
