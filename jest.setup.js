@@ -2,17 +2,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('react-native-gesture-handler', () => {
-  const { View } = require('react-native');
-  return {
-    GestureHandlerRootView: View,
-    State: {},
-    PanGestureHandler: View,
-    BaseButton: View,
-    Directions: {},
-    gestureHandlerRootHOC: (c) => c,
-  };
-});
 jest.mock('react-native-safe-area-context', () => {
   const React = require('react');
   const insets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
-import { GestureRoot } from './component/gesture_root';
 import { ToastHost } from './component/toast_host';
 import { DialogHost, closeAllDialogs } from './utils/dialogs';
 import { getMaterialYouData } from './model/material_you_model';
@@ -94,11 +93,11 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
 /** The root of every screen. */
 export function MyApp() {
   return (
-    <GestureRoot>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <RestartWidget>{(key) => <MaterialYouGate key={key} />}</RestartWidget>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -70,6 +70,28 @@ describe('DatabaseHelper', () => {
     expect((await DatabaseHelper.getScheduleID('4', '1', '2')).map((r) => r.scheduleId)).toEqual(['40']);
   });
 
+  it('stores a whole refill as one transaction; refills started together both land, one after the other', async () => {
+    const day = (d: string) =>
+      ['1', '2', '4'].map((cat) => entry({ scheduleId: `${d}${cat}`, dayId: d, catId: cat }));
+    await Promise.all([DatabaseHelper.createItems(day('1')), DatabaseHelper.createItems(day('2'))]);
+    expect((await DatabaseHelper.getScheduleID('4', '2', '4')).map((r) => r.scheduleId)).toEqual(['24']);
+    expect(file().prepare('SELECT count(*) AS n FROM schedule_game').get()).toEqual({ n: 6 });
+
+    // a failing row rolls the whole batch back and leaves the connection usable
+    const broken = [
+      entry({ scheduleId: '90' }),
+      {
+        get scheduleId(): string {
+          throw new Error('bad row');
+        },
+      },
+    ];
+    await expect(DatabaseHelper.createItems(broken as ScheduleEntry[])).rejects.toThrow('bad row');
+    expect(file().prepare('SELECT count(*) AS n FROM schedule_game').get()).toEqual({ n: 6 });
+    await DatabaseHelper.createItems(day('3'));
+    expect(file().prepare('SELECT count(*) AS n FROM schedule_game').get()).toEqual({ n: 9 });
+  });
+
   it('keeps values holding quotes or SQL verbatim and never runs them', async () => {
     const sly = "4' OR '1'='1";
     await DatabaseHelper.createItem(entry());

@@ -70,6 +70,7 @@ const stored = (v: string | null | undefined): SqlValue => v ?? '';
 
 // Operations may start together on a fresh installation; only one of them may create the tables.
 let schemaReady: Promise<void> = Promise.resolve();
+let batches: Promise<void> = Promise.resolve();
 
 async function createOnFirstOpen(db: SqliteDatabase): Promise<void> {
   const [row] = await db.getAll<{ user_version: number }>('PRAGMA user_version');
@@ -119,6 +120,42 @@ export class DatabaseHelper {
       ],
     );
     return r.lastInsertRowId;
+  }
+
+  /**
+   * Stores a whole schedule reply as one transaction: the refill writes hundreds of rows, and one commit
+   * instead of one per row keeps it to a moment on every platform.
+   */
+  static createItems(entries: readonly ScheduleEntry[]): Promise<void> {
+    // one transaction at a time on the shared connection
+    const run = batches.then(() => DatabaseHelper.insertBatch(entries));
+    batches = run.catch(() => undefined);
+    return run;
+  }
+
+  private static async insertBatch(entries: readonly ScheduleEntry[]): Promise<void> {
+    const db = await DatabaseHelper.db();
+    await db.exec('BEGIN');
+    try {
+      for (const entry of entries) {
+        await db.run(
+          'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [
+            stored(entry.scheduleId),
+            stored(entry.gameId),
+            stored(entry.catId),
+            stored(entry.dayId),
+            stored(entry.open),
+            stored(entry.close),
+            stored(entry.status),
+          ],
+        );
+      }
+      await db.exec('COMMIT');
+    } catch (e) {
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
   }
 
   static async getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {

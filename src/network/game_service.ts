@@ -63,7 +63,7 @@ async function scheduleId(gameId: string, categoryId: string): Promise<string> {
     if (reply.statusCode !== 200) {
       toast(reply.message ?? '');
     } else if (reply.scheduleList && reply.scheduleList.length > 0) {
-      for (const entry of reply.scheduleList) await DatabaseHelper.createItem(entry);
+      await DatabaseHelper.createItems(reply.scheduleList);
       return (await lookUpSchedule(gameId, dayId, categoryId)) ?? '0';
     }
   } catch (e) {

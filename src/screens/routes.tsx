@@ -23,7 +23,10 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
 /** Every screen the navigator can open, by its class name. */
 export const routes: Record<string, Screen> = {
   SplashScreen,
-  MaintenanceModeScreen: lazyScreen(() => import('./maintenance_mode_screen').then((m) => m.MaintenanceModeScreen)),
+  DashboardScreen: lazyScreen(() => import('./dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+  MaintenanceModeScreen: lazyScreen(() =>
+    import('./maintenance_mode_screen').then((m) => m.MaintenanceModeScreen),
+  ),
   AppUpdateScreen: lazyScreen(() => import('./app_update_screen').then((m) => m.AppUpdateScreen)),
   TimeNotSetScreen: lazyScreen(() => import('./time_not_set_screen').then((m) => m.TimeNotSetScreen)),
   BlockuserScreen: lazyScreen(() => import('./block_user_screen').then((m) => m.BlockuserScreen)),

@@ -21,7 +21,7 @@ export async function getSchdule(): Promise<void> {
   try {
     const reply = await getAppCategorySchedule();
     if (reply.statusCode === 200) {
-      for (const row of reply.scheduleList ?? []) DatabaseHelper.createItem(row).catch(() => undefined);
+      DatabaseHelper.createItems(reply.scheduleList ?? []).catch(() => undefined);
     } else if (reply.message) {
       toast(reply.message);
     }

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BannerData } from '../../../model/banner_list_model';
+import { installFakePlatform } from '../../../platform/fake';
+import { SliderLocationComponent } from './slider_and_location_component';
+
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => new BannerData({ id: String(i), image: `https://img.test/${i}.png` }));
+
+const activeDot = () =>
+  screen.getAllByTestId(/^slider-dot/).findIndex((d) => d.props.testID === 'slider-dot-active');
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('banner slider', () => {
+  it('moves the current dot 1, 2, 0 with three banners', async () => {
+    await installFakePlatform();
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    const seen: number[] = [activeDot()];
+    // each step lands 950 ms after it starts
+    await advance(5960);
+    seen.push(activeDot());
+    for (let i = 0; i < 2; i++) {
+      await advance(5000);
+      seen.push(activeDot());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
+  it('draws one banner without dots, and a list never slides with "AUTO_SLIDER_STATUS" off', async () => {
+    await installFakePlatform({ AUTO_SLIDER_STATUS: false });
+    render(<SliderLocationComponent bannerList={banners(1)} />);
+    expect(screen.queryAllByTestId(/^slider-dot/)).toEqual([]);
+    screen.unmount();
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    await advance(20000);
+    expect(activeDot()).toBe(0);
+  });
+});
