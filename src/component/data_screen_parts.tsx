@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,11 +16,12 @@ import {
 import { toast } from '../platform';
 import { appStore } from '../store/app_store';
 import { primaryCss } from '../utils/colors';
-import { COMMON_DURATION_MS, textColor } from '../utils/common';
+import { cardColor, COMMON_DURATION_MS, setStatusColor, textColor } from '../utils/common';
 import { boldTextStyle } from '../utils/text_styles';
 import { failureText } from '../screens/failure_text';
 import { NATIVE_DRIVER } from './animation';
 import { AssetIcon } from './asset_icon';
+import { AppScaffold } from './base_scaffold_widget';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
 import { NoDataWidget } from './no_data_widget';
 
@@ -128,6 +130,28 @@ export function titleWalletChip(): ReactNode {
   return <TitleWalletChip />;
 }
 
+/** A screen of one bordered table under its title and the wallet chip. */
+export const TableScreen = observer(function TableScreen({
+  title,
+  children,
+}: {
+  title: string;
+  children?: ReactNode;
+}) {
+  useEffect(() => {
+    void setStatusColor();
+  }, []);
+  return (
+    <AppScaffold appBarTitle={title} actions={titleWalletChip()}>
+      <ScrollView>
+        <View style={[styles.table, { backgroundColor: cardColor(), borderColor: textColor() }]}>
+          {children}
+        </View>
+      </ScrollView>
+    </AppScaffold>
+  );
+});
+
 const EASE_OUT_QUART = Easing.out(Easing.poly(4));
 
 /** Content that fades in over 2 s after a 50 ms delay. */
@@ -148,6 +172,7 @@ export function FadeIn({ children, style }: { children?: ReactNode; style?: Styl
 }
 
 const styles = StyleSheet.create({
+  table: { width: '100%', borderWidth: 0.5 },
   indicator: { padding: 24, alignItems: 'center', justifyContent: 'center' },
   chip: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   amount: { marginLeft: 4 },

@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppScaffold } from '../../component/base_scaffold_widget';
-import {
-  NoDataFoundView,
-  RetryView,
-  titleWalletChip,
-  useScreenRequest,
-} from '../../component/data_screen_parts';
+import { NoDataFoundView, RetryView, TableScreen, useScreenRequest } from '../../component/data_screen_parts';
 import type { AppGameRate } from '../../model/game_rate_model';
 import { getAppGameRate } from '../../network/rest_apis';
 import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
-import { cardColor, setStatusColor, textColor } from '../../utils/common';
+import { textColor } from '../../utils/common';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
 import { GameListShimmer } from '../dashboard/shimmer/game_list_shimmer';
@@ -40,9 +33,6 @@ const Row = observer(function Row({ cells, head = false }: { cells: [string, str
 /** The payout rate of each game type. */
 export const GameRateScreen = observer(function GameRateScreen() {
   const request = useScreenRequest<AppGameRate[]>(getAppGameRate, caches.gameRateListData);
-  useEffect(() => {
-    void setStatusColor();
-  }, []);
 
   const shown = request.shown;
   let rows;
@@ -52,19 +42,14 @@ export const GameRateScreen = observer(function GameRateScreen() {
   else rows = rateRows(shown.value).map((cells, i) => <Row key={i} cells={cells} />);
 
   return (
-    <AppScaffold appBarTitle="Game Rate" actions={titleWalletChip()}>
-      <ScrollView>
-        <View style={[styles.card, { backgroundColor: cardColor(), borderColor: textColor() }]}>
-          <Row cells={['Game Name', 'Rate']} head />
-          {rows}
-        </View>
-      </ScrollView>
-    </AppScaffold>
+    <TableScreen title="Game Rate">
+      <Row cells={['Game Name', 'Rate']} head />
+      {rows}
+    </TableScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderWidth: 0.5 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },

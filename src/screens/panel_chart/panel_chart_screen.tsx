@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppScaffold } from '../../component/base_scaffold_widget';
 import {
   LoadingIndicator,
   NoDataFoundView,
   RetryView,
-  titleWalletChip,
+  TableScreen,
   useScreenRequest,
 } from '../../component/data_screen_parts';
 import type { GameList } from '../../model/game_list_model';
 import type { PanelChartData } from '../../model/panel_chart_model';
 import { appPanelChart } from '../../network/rest_apis';
 import { primaryCss } from '../../utils/colors';
-import { cardColor, setStatusColor, textColor } from '../../utils/common';
+import { textColor } from '../../utils/common';
 import { boldTextStyle } from '../../utils/text_styles';
 import { DAYS_PER_ROW, PanelChartWidget, WEEK_CELL_WIDTH } from './componet/panel_chart_widget';
 
@@ -47,9 +45,6 @@ const Header = observer(function Header() {
 export const PanelChartScreen = observer(function PanelChartScreen({ route }: PanelChartScreenProps) {
   const { gameData } = route.params;
   const request = useScreenRequest<PanelChartData[]>(() => appPanelChart(gameData.gameId ?? ''));
-  useEffect(() => {
-    void setStatusColor();
-  }, []);
 
   const shown = request.shown;
   let chart;
@@ -59,19 +54,14 @@ export const PanelChartScreen = observer(function PanelChartScreen({ route }: Pa
   else chart = shown.value.map((week, i) => <PanelChartWidget key={i} data={week} />);
 
   return (
-    <AppScaffold appBarTitle="Panel Chart" actions={titleWalletChip()}>
-      <ScrollView>
-        <View style={[styles.card, { backgroundColor: cardColor(), borderColor: textColor() }]}>
-          <Header />
-          {chart}
-        </View>
-      </ScrollView>
-    </AppScaffold>
+    <TableScreen title="Panel Chart">
+      <Header />
+      {chart}
+    </TableScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderWidth: 0.5 },
   row: { flexDirection: 'row' },
   days: { flex: 1, flexDirection: 'row' },
   headCell: { height: 30, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
