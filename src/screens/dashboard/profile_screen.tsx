@@ -91,14 +91,22 @@ const SettingRow = observer(function SettingRow({
   trailing?: ReactNode;
   onPress?: () => void;
 }) {
-  return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.row} accessibilityRole="button">
+  const content = (
+    <>
       <View style={styles.leading}>{commonLeadingWid(fallbackIcon, image, size)}</View>
       <View style={styles.texts}>
         <Text style={boldTextStyle({ color: textColor() })}>{title}</Text>
         <Text style={secondaryTextStyle()}>{subtitle}</Text>
       </View>
       {trailing}
+    </>
+  );
+  // a row without its own action is no button: on the web a disabled button would swallow the taps
+  // meant for the drop-down or switch it holds
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      {content}
     </Pressable>
   );
 });
