@@ -1,53 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../harness/chromium';
-import { DIST_DIR } from '../harness/e2e_env';
+import { noonSession, signInDemoUser } from '../harness/noon_session';
 import { withPhonePage } from '../harness/phone_page';
 import { DEMO_USER, SEEDED_USERS } from '../server/seed';
-import { startStandinServer, type StandinServer } from '../server/standin_server';
 
-// Both clocks run from today's noon: the first market has both draws ahead, and noon lies inside the
-// seeded withdrawal window (00:00 to 23:59).
-const startedAt = Date.now();
-const noon = new Date();
-noon.setHours(12, 0, 0, 0);
-const clock = () => new Date(noon.getTime() + (Date.now() - startedAt));
-
+const session = noonSession();
 const SECOND_USER = SEEDED_USERS[1];
 
-let server: StandinServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandinServer({ distDir: DIST_DIR, now: clock });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 // every journey starts from the seeded balances
-beforeEach(() => server.reset());
+beforeEach(() => session.server().reset());
 
 const userOf = (mobile: string) => {
-  const user = server.state.users.find((u) => u.mobile === mobile);
+  const user = session.server().state.users.find((u) => u.mobile === mobile);
   assert.ok(user, `no seeded user ${mobile}`);
   return user;
 };
 
 /** Signs the demo user in and waits for the home tab with the seeded balance on its chip. */
 async function signIn(page: Page): Promise<void> {
-  await page.clock.install({ time: clock() });
-  await page.goto(server.url);
-  await page.getByTestId('sign-in-mobile').fill(DEMO_USER.mobile, { timeout: 20_000 });
-  await page.getByTestId('sign-in-password').fill(DEMO_USER.password);
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByTestId('market-card').first().waitFor({ timeout: 20_000 });
+  await signInDemoUser(page, session.server(), session.clock);
   await page.getByTestId('wallet-amount').getByText(`₹ ${DEMO_USER.wallet}`).waitFor();
 }
 
@@ -55,7 +29,7 @@ const walletChip = (page: Page, amount: number) =>
   page.getByTestId('wallet-amount').getByText(`₹ ${amount}`, { exact: true });
 
 test('a ticket played today is listed on the Ticket tab and deleting it credits the wallet back', async () => {
-  await withPhonePage(browser, 'ticket deleted same day', async (page) => {
+  await withPhonePage(session.browser(), 'ticket deleted same day', async (page) => {
     await signIn(page);
     await page.getByTestId('market-card').filter({ hasText: 'Sunrise Day' }).click();
     await page.getByTestId('radio-Open').click();
@@ -77,13 +51,13 @@ test('a ticket played today is listed on the Ticket tab and deleting it credits 
 
     await row.waitFor({ state: 'detached', timeout: 10_000 });
     await walletChip(page, DEMO_USER.wallet).waitFor({ timeout: 10_000 });
-    assert.equal(server.state.tickets.filter((t) => t.ticket_no === ticketNo).length, 0);
+    assert.equal(session.server().state.tickets.filter((t) => t.ticket_no === ticketNo).length, 0);
     assert.equal(userOf(DEMO_USER.mobile).wallet, DEMO_USER.wallet);
   });
 });
 
 test('points sent on the Transfer tab lower the wallet and credit the recipient', async () => {
-  await withPhonePage(browser, 'point transfer', async (page) => {
+  await withPhonePage(session.browser(), 'point transfer', async (page) => {
     await signIn(page);
     await page.getByTestId('tab-Transfer').click();
     await page.getByTestId('transfer-wallet').getByText(`Wallet - ₹ ${DEMO_USER.wallet}`).waitFor();
@@ -103,7 +77,7 @@ test('points sent on the Transfer tab lower the wallet and credit the recipient'
 });
 
 test('a withdrawal inside the window is accepted and the statement lists it', async () => {
-  await withPhonePage(browser, 'withdrawal and statement', async (page) => {
+  await withPhonePage(session.browser(), 'withdrawal and statement', async (page) => {
     await signIn(page);
     await page.getByTestId('tab-Wallet').click();
     await page.getByLabel('Withdrawal', { exact: true }).click();
@@ -129,7 +103,7 @@ test('a withdrawal inside the window is accepted and the statement lists it', as
 });
 
 test('the dark theme repaints the home screen and Logout with "Yes" returns to sign-in', async () => {
-  await withPhonePage(browser, 'theme and logout', async (page) => {
+  await withPhonePage(session.browser(), 'theme and logout', async (page) => {
     await signIn(page);
     const screen = page.getByTestId('dashboard-screen');
     const background = () => screen.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -158,10 +132,10 @@ test('the dark theme repaints the home screen and Logout with "Yes" returns to s
 });
 
 test('opening a notification lowers the bell badge by one', async () => {
-  await withPhonePage(browser, 'notification badge', async (page) => {
+  await withPhonePage(session.browser(), 'notification badge', async (page) => {
     await signIn(page);
     const badge = page.getByTestId('unread-badge');
-    const seeded = server.state.notifications.length;
+    const seeded = session.server().state.notifications.length;
     await badge.getByText(String(seeded), { exact: true }).waitFor({ timeout: 10_000 });
 
     // the screens beneath stay mounted, so each Back is found in its own screen's title bar
@@ -169,7 +143,7 @@ test('opening a notification lowers the bell badge by one', async () => {
       page.getByTestId('app-bar').filter({ hasText: title }).getByLabel('Back');
     await page.getByTestId('notification-bell').click();
     await page.getByTestId('notification-row').first().click();
-    await backOf(server.state.notifications[0].subject).click();
+    await backOf(session.server().state.notifications[0].subject).click();
     await backOf('Notification').click();
     await badge.getByText(String(seeded - 1), { exact: true }).waitFor({ timeout: 10_000 });
   });

@@ -1,42 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../harness/chromium';
-import { DIST_DIR } from '../harness/e2e_env';
+import { noonSession, signInDemoUser } from '../harness/noon_session';
 import { withPhonePage } from '../harness/phone_page';
-import { DEMO_USER } from '../server/seed';
-import { startStandinServer, type StandinServer } from '../server/standin_server';
 
-// Market times are laid out around the clock; both the server and the page run from today's noon, so that
-// the first market has both draws ahead whatever the hour of the run.
-const startedAt = Date.now();
-const noon = new Date();
-noon.setHours(12, 0, 0, 0);
-const clock = () => new Date(noon.getTime() + (Date.now() - startedAt));
-
-let server: StandinServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandinServer({ distDir: DIST_DIR, now: clock });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = noonSession();
 
 test('a bid from a cold start: sign in, open a market, two Single Ank lines, ticket, wallet lowered', async () => {
-  await withPhonePage(browser, 'road of a bid', async (page) => {
-    await page.clock.install({ time: clock() });
-    await page.goto(server.url);
-
-    await page.getByTestId('sign-in-mobile').fill(DEMO_USER.mobile, { timeout: 20_000 });
-    await page.getByTestId('sign-in-password').fill(DEMO_USER.password);
-    await page.getByText('Login', { exact: true }).click();
+  await withPhonePage(session.browser(), 'road of a bid', async (page) => {
+    await signInDemoUser(page, session.server(), session.clock);
 
     // the home tab lists the markets, and the wallet chip shows the balance
     const market = page.getByTestId('market-card').filter({ hasText: 'Sunrise Day' });
@@ -56,7 +28,7 @@ test('a bid from a cold start: sign in, open a market, two Single Ank lines, tic
     await page.getByText('Thank you!', { exact: true }).waitFor({ timeout: 20_000 });
     const ticketNo = (await page.getByTestId('status-ticket').innerText()).match(/#\s*(\S+)/)?.[1];
     assert.ok(ticketNo, 'the dialog shows the ticket number');
-    const tickets = server.state.tickets.filter((t) => t.ticket_no === ticketNo);
+    const tickets = session.server().state.tickets.filter((t) => t.ticket_no === ticketNo);
     assert.equal(tickets.length, 1, 'the server holds the ticket');
 
     await page.getByText('Go to Home', { exact: true }).click();

@@ -9,7 +9,9 @@ test('a cold start reaches the sign-in screen', async () => {
   env.server.reset();
   await withPhonePage(env.browser, 'cold start sign-in', async (page) => {
     await page.goto(env.server.url);
-    await page.getByText('Welcome to Navo Vidav', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .getByText('Welcome to Navo Vidav', { exact: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText('Login', { exact: true }).waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
   });
@@ -22,7 +24,9 @@ test('a settings reply that cannot be read leads to the maintenance gate', async
   try {
     await withPhonePage(env.browser, 'cold start maintenance', async (page) => {
       await page.goto(env.server.url);
-      await page.getByText('App Under Maintenance...', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+      await page
+        .getByText('App Under Maintenance...', { exact: true })
+        .waitFor({ state: 'visible', timeout: 20_000 });
       await page.waitForLoadState('networkidle');
     });
   } finally {
