@@ -126,12 +126,17 @@ describe('DatabaseHelper', () => {
     await DatabaseHelper.createNoti(noti);
     await DatabaseHelper.createNoti(noti);
     await DatabaseHelper.createNoti({ id: '16' });
+    // a notification without an id reads its id as "null": it is kept, and found, under ""
+    await DatabaseHelper.createNoti({ id: 'null', subject: 'null' });
+    expect(await DatabaseHelper.getNotiID('')).toHaveLength(1);
     const all = await DatabaseHelper.getAllNoti();
     expect(all.map((n) => [n.id, n.read, n.status])).toEqual([
       ['15', 'yes', undefined],
       ['15', 'yes', undefined],
       ['16', 'yes', undefined],
+      ['', 'yes', undefined],
     ]);
+    expect(all[3].subject).toBe('');
     expect(all[2]).toMatchObject({ subject: '', message: '', createdDate: '' });
     expect(await DatabaseHelper.getNotiID('15')).toHaveLength(2);
     expect(await DatabaseHelper.getNotiID('99')).toEqual([]);

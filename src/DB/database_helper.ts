@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { SqliteDatabase, SqlValue } from '../platform/sqlite/types';
 import { configs } from '../utils/configs';
+import { textOrEmpty } from '../utils/string_extensions';
 
 /** The members of a schedule entry that the cache keeps, as the schedule reply carries them. */
 export interface ScheduleEntry {
@@ -66,7 +67,8 @@ function readNotification(row: Row): NotificationEntry {
   };
 }
 
-const stored = (v: string | null | undefined): SqlValue => v ?? '';
+// an absent member reads as "null", which is as empty as a missing one
+const stored = (v: string | null | undefined): SqlValue => textOrEmpty(v);
 
 // Operations may start together on a fresh installation; only one of them may create the tables.
 let schemaReady: Promise<void> = Promise.resolve();

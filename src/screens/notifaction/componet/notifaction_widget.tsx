@@ -15,7 +15,7 @@ export const REREAD_AFTER_MS = 2200;
 
 /** The key of a notification's local row. */
 export function notificationId(n: NotificationList): string {
-  return n.id ?? '';
+  return textOrEmpty(n.id);
 }
 
 /** "game_result_declared" reads "Game result declared". */
