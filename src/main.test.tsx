@@ -54,6 +54,18 @@ describe('start-up', () => {
     expect(getAppStore().isLoggedIn).toBe(false);
   });
 
+  it('starts the frame without push messaging when the push service fails to start', async () => {
+    const fakes = await installFakePlatform();
+    fakes.push.initialize = async () => {
+      throw new Error('no push service');
+    };
+    const push = jest.fn(async () => undefined);
+    await main({ initFirebaseMessaging: push });
+    expect(push).not.toHaveBeenCalled();
+    expect(fakes.crashReporter.records).toHaveLength(1);
+    expect(fakes.crashReporter.installed).toBe(true);
+  });
+
   it('supports the offered languages, old codes included, and loads English for all', async () => {
     expect(['en', 'fr', 'HI', 'es'].map((c) => AppLocalizations.isSupported(c))).toEqual([
       true,

@@ -49,6 +49,9 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   try {
     await platform.push.initialize();
     if (hooks.initFirebaseMessaging) void hooks.initFirebaseMessaging().catch(() => undefined);
+  } catch (e) {
+    // without the push service the app still runs; it only receives no messages
+    platform.crashReporter.record(e, false);
   } finally {
     platform.crashReporter.installGlobalHandler();
   }
