@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
 import { AllPanaScreen } from './all_pana_screen';
+import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
 import { InputPanaScreen } from './input_pana_screen';
 import { ListSheetState } from './list_sheet';
 import { NumberModel } from './model/number_model';
 import { MotorScreen } from './motor_screen';
 import { SanGamScreen } from './sangam_screen';
+import { SingleAnkScreen } from './single_ank_screen';
 import { SpDpTpScreen } from './sp_dp_tp_screen';
 import { TwoDigitPanalScreen } from './two_digit_panal_screen';
 
@@ -237,4 +240,28 @@ describe('Two Digit Panel', () => {
     ]);
     expect(fakes.toaster.shown).toEqual(['please enter valid jodi']);
   });
+});
+
+describe('Submit without a network', () => {
+  it.each<[string, ComponentType<BidScreenProps>, string, string[]]>([
+    ['All Pana', AllPanaScreen, '13', ['Your internet is not working']],
+    ['Input Jodi', InputPanaScreen, '14', ['Your internet is not working']],
+    ['Two Digit Panel', TwoDigitPanalScreen, '9', ['Your internet is not working']],
+    ['SP Motor', MotorScreen, '10', ['Your internet is not working']],
+    ['Half Sangam', SanGamScreen, '7', ['Your internet is not working']],
+    ['SP-DP-TP', SpDpTpScreen, '12', []],
+    ['Single Ank', SingleAnkScreen, '1', []],
+  ])(
+    '%s shows its own toasts only and still starts the submission',
+    async (title, Screen, categoryId, toasts) => {
+      fakes.connectivity.set(['none']);
+      render(<Screen route={routeOf({ title, categoryId })} />);
+      await settle();
+      fireEvent.press(screen.queryByTestId('bid-submit') ?? screen.getByTestId('button-Submit'));
+      await settle();
+      expect(fakes.toaster.shown).toEqual(toasts);
+      expect(mockedGamePlay).toHaveBeenCalledTimes(1);
+      expect(mockedGamePlay.mock.calls[0][1]).toBe(categoryId);
+    },
+  );
 });
