@@ -2,6 +2,8 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
   reporters: ['default', '<rootDir>/test/summary_reporter.js'],
+  // a cold run transforms the whole toolkit first; the default 5 s is too tight for the first screen tests
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
