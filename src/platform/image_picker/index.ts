@@ -8,6 +8,9 @@ export function createImagePicker(): ImagePicker {
         mediaTypes: ['images'],
         allowsEditing: true,
         aspect: [1, 1],
+        // the picture is re-encoded at 70 per cent before it is uploaded
+        quality: 0.7,
+        exif: true,
       });
       if (r.canceled || r.assets.length === 0) return null;
       return { uri: r.assets[0].uri };
