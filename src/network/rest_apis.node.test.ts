@@ -680,6 +680,15 @@ describe('settings and notifications', () => {
     expect(appStore.unreadCount).toBe(unread);
   });
 
+  it('a failing opened-notification table fails the call after the list is cached; the count stays', async () => {
+    appStore.setUnreadCount(9);
+    jest.spyOn(DatabaseHelper, 'getAllNoti').mockRejectedValueOnce('disk full');
+    server.on('AppNotificationList', notifications(2));
+    expect(await outcome(getAppNotificationList())).toEqual({ thrown: 'disk full' });
+    expect(caches.notificationListData).toHaveLength(2);
+    expect(appStore.unreadCount).toBe(9);
+  });
+
   it('caches the last reply; "AppSetting" even when not a success; a failure leaves the cache', async () => {
     server.on('AppSetting', { body: { status_code: 0, app_setting: [{ app_version: '3' }] } });
     const setting = await getAppConfigurations();
