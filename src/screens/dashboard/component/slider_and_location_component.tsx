@@ -53,6 +53,7 @@ class PagerController {
   layout(pageWidth: number, pageCount: number): void {
     this.pageWidth = Math.max(1, pageWidth);
     this.pageCount = pageCount;
+    this.steps.setPageCount(pageCount);
   }
 
   private clamp(v: number): number {

@@ -39,6 +39,17 @@ describe('banner slider steps', () => {
     expect(moves[1]).toEqual([2, 950]);
   });
 
+  it('wraps at the last page of a list that has since shrunk', () => {
+    const { steps, moves } = run(3, true);
+    jest.advanceTimersByTime(5000);
+    steps.setPageCount(2);
+    jest.advanceTimersByTime(5000);
+    expect(moves).toEqual([
+      [1, 950],
+      [0, 950],
+    ]);
+  });
+
   it.each([
     [1, true],
     [3, false],

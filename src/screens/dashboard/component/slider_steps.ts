@@ -25,7 +25,7 @@ export class SliderSteps {
   private timer: unknown = null;
 
   constructor(
-    private readonly pageCount: number,
+    private pageCount: number,
     private readonly moveTo: (page: number, durationMs: number) => void,
     private readonly timers: Timers = globalTimers,
   ) {}
@@ -37,6 +37,11 @@ export class SliderSteps {
   start(autoSlide: boolean): void {
     if (!autoSlide || this.pageCount <= 1 || this.timer !== null) return;
     this.timer = this.timers.setInterval(() => this.step(), AUTO_SLIDE_EVERY_MS);
+  }
+
+  /** A new banner list: the steps wrap at its last page, while whether they run stays as it was. */
+  setPageCount(count: number): void {
+    this.pageCount = count;
   }
 
   step(): void {
