@@ -1,3 +1,5 @@
+import { bridgeCredentials } from './bridge_credentials';
+
 /**
  * Deployment settings, read from Expo's public environment variables at build time.
  * Values that are missing stay empty; the features that need them skip themselves.
@@ -30,7 +32,7 @@ export const configs = {
   },
   /** Credentials the host bridge expects for "myToken". */
   get bridgeCredentials(): string {
-    return process.env.EXPO_PUBLIC_BRIDGE_CREDENTIALS ?? '';
+    return bridgeCredentials();
   },
   /** The chat-link base; the contact number follows it. */
   get chatLinkBase(): string {

@@ -101,7 +101,7 @@ export const NewGameListWidget = observer(function NewGameListWidget({
 
   return (
     <Animated.View style={[styles.outer, { transform: [{ translateX }] }]} testID={`market-card-${position}`}>
-      <Pressable onPress={() => void onTap()} accessibilityRole="button" testID="market-card">
+      <Pressable onPress={() => void onTap().catch(() => undefined)} accessibilityRole="button" testID="market-card">
         <BoxWidget>
           <View style={styles.top}>
             <CircleIcon path={diceFor(position, diceList)} />
