@@ -11,15 +11,14 @@
  *   node --import tsx e2e/bench/pana_typing.ts
  *   BENCH_CPU_THROTTLE=4 node --import tsx e2e/bench/pana_typing.ts     (also under a 4x slower CPU)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../harness/chromium';
 import { ARTIFACTS_DIR, openPhonePage } from '../harness/phone_page';
+import { exportTempExpoApp } from './temp_expo_app';
 import { startStandinServer } from '../server/standin_server';
 
 const REPO_DIR = join(__dirname, '..', '..');
@@ -38,47 +37,22 @@ interface Figures {
 
 /** A web export of the benchmark page, built from this repository's sources and node_modules. */
 function exportBenchApp(): { dir: string; dist: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'pana-typing-'));
-  symlinkSync(realpathSync(join(REPO_DIR, 'node_modules')), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'pana-typing', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bench', slug: 'bench', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  // the sources live in the repository, outside this project's folder
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    [
+  const repo = realpathSync(REPO_DIR);
+  const app = JSON.stringify(join(repo, 'e2e', 'bench', 'pana_typing_app'));
+  return exportTempExpoApp(REPO_DIR, 'pana-typing', {
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    // the sources live in the repository, outside this project's folder
+    'metro.config.js': [
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(realpathSync(REPO_DIR))}];`,
+      `config.watchFolders = [${JSON.stringify(repo)}];`,
       "config.resolver.assetExts.push('wasm');",
       'module.exports = config;',
       '',
     ].join('\n'),
-  );
-  const app = JSON.stringify(join(realpathSync(REPO_DIR), 'e2e', 'bench', 'pana_typing_app'));
-  writeFileSync(
-    join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';\nimport { PanaTypingApp } from ${app};\nregisterRootComponent(PanaTypingApp);\n`,
-  );
-  execFileSync(
-    join(REPO_DIR, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return { dir, dist: join(dir, 'dist') };
+    'index.js': `import { registerRootComponent } from 'expo';\nimport { PanaTypingApp } from ${app};\nregisterRootComponent(PanaTypingApp);\n`,
+  });
 }
 
 const median = (xs: number[]): number => {

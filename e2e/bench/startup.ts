@@ -6,17 +6,7 @@
  *   npm run bench:startup            (builds dist/ first)
  *   BENCH_RUNS=21 node --import tsx e2e/bench/startup.ts
  */
-import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  realpathSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -24,6 +14,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../harness/chromium';
 import { DIST_DIR } from '../harness/e2e_env';
 import { ARTIFACTS_DIR, openPhonePage } from '../harness/phone_page';
+import { exportTempExpoApp } from './temp_expo_app';
 import { startStandinServer, type StandinServer } from '../server/standin_server';
 
 const REPO_DIR = join(__dirname, '..', '..');
@@ -40,35 +31,11 @@ interface Sample {
 
 /** A blank Expo app (one Text) exported with this repository's node_modules, offline. */
 function exportBlankApp(): { dir: string; dist: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
-  symlinkSync(realpathSync(join(REPO_DIR, 'node_modules')), join(dir, 'node_modules'), 'dir');
-  // Expo's CLI insists on a package.json; this one names the entry and nothing else
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    join(dir, 'App.js'),
-    `import { Text } from 'react-native';\nexport default function App() {\n  return <Text>${BLANK_TEXT}</Text>;\n}\n`,
-  );
-  execFileSync(
-    join(REPO_DIR, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return { dir, dist: join(dir, 'dist') };
+  return exportTempExpoApp(REPO_DIR, 'blank-app', {
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': `import { Text } from 'react-native';\nexport default function App() {\n  return <Text>${BLANK_TEXT}</Text>;\n}\n`,
+  });
 }
 
 async function coldStart(browser: Browser, server: StandinServer, text: string): Promise<Sample> {
