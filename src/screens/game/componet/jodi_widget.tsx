@@ -5,16 +5,11 @@ import { css } from '../../../utils/colors';
 import { cardColor, textColor, textColor2 } from '../../../utils/common';
 import { decorationFrame, inputDecorationGame } from '../../../utils/input_decorations';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
-import { cellPoints, type GridCellProps } from './single_ank_widget';
+import { pointsFieldProps, type GridCellProps } from './single_ank_widget';
 
 /** One number of the pana grids: the number over its points field. Typing redraws nothing but the total. */
-export const JodiWidget = observer(function JodiWidget({
-  numberModel,
-  onPointsChanged,
-  index,
-  fields,
-  onNext,
-}: GridCellProps) {
+export const JodiWidget = observer(function JodiWidget(props: GridCellProps) {
+  const { numberModel } = props;
   const decoration = inputDecorationGame({ pb: 2, pl: 2, pr: 2, pt: 2 });
   return (
     <View style={[styles.cell, { backgroundColor: cardColor(), borderColor: textColor2() }]}>
@@ -22,25 +17,13 @@ export const JodiWidget = observer(function JodiWidget({
         <Text style={boldTextStyle({ size: 12, color: '#ffffff' })}>{numberModel.name}</Text>
       </View>
       <TextInput
-        ref={(r) => {
-          fields[index] = r;
-        }}
+        {...pointsFieldProps(props)}
         style={[
           styles.field,
           decorationFrame(decoration),
           primaryTextStyle({ size: 12, color: textColor() }),
         ]}
-        keyboardType="number-pad"
-        inputMode="numeric"
         textAlign="center"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => onNext(index)}
-        onChangeText={(text) => {
-          numberModel.value = cellPoints(text);
-          onPointsChanged();
-        }}
-        testID={`cell-${numberModel.name}`}
       />
     </View>
   );

@@ -24,14 +24,28 @@ export function cellPoints(text: string): number {
   return text === '' ? 0 : parsePoints(text);
 }
 
+/** What every grid cell's points field is: numeric, uncontrolled, writing its line and moving on with "next". */
+export function pointsFieldProps({ numberModel, onPointsChanged, index, fields, onNext }: GridCellProps) {
+  return {
+    ref: (r: TextInput | null) => {
+      fields[index] = r;
+    },
+    keyboardType: 'number-pad',
+    inputMode: 'numeric',
+    returnKeyType: 'next',
+    submitBehavior: 'submit',
+    onSubmitEditing: () => onNext(index),
+    onChangeText: (text: string) => {
+      numberModel.value = cellPoints(text);
+      onPointsChanged();
+    },
+    testID: `cell-${numberModel.name}`,
+  } as const;
+}
+
 /** One ank of the Single Ank grid. The field is uncontrolled, so typing redraws nothing but the total. */
-export const SingleAnkWidget = observer(function SingleAnkWidget({
-  numberModel,
-  onPointsChanged,
-  index,
-  fields,
-  onNext,
-}: GridCellProps) {
+export const SingleAnkWidget = observer(function SingleAnkWidget(props: GridCellProps) {
+  const { numberModel } = props;
   const decoration = inputDecorationGame();
   return (
     <BoxWidget style={styles.card}>
@@ -40,20 +54,8 @@ export const SingleAnkWidget = observer(function SingleAnkWidget({
           <Text style={boldTextStyle({ size: 18, color: '#ffffff' })}>{numberModel.name}</Text>
         </View>
         <TextInput
-          ref={(r) => {
-            fields[index] = r;
-          }}
+          {...pointsFieldProps(props)}
           style={[styles.field, decorationFrame(decoration), primaryTextStyle({ color: textColor() })]}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => onNext(index)}
-          onChangeText={(text) => {
-            numberModel.value = cellPoints(text);
-            onPointsChanged();
-          }}
-          testID={`cell-${numberModel.name}`}
         />
       </View>
     </BoxWidget>
