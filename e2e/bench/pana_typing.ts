@@ -11,7 +11,7 @@
  * worst 33 ms (two frames). Writes the figures to artifacts/bench_pana_typing.json.
  *
  *   node --import tsx e2e/bench/pana_typing.ts               (at 1x and 4x)
- *   BENCH_CPU_THROTTLE=4 node --import tsx e2e/bench/pana_typing.ts
+ *   BENCH_CPU_THROTTLE=4 BENCH_SCREENS=single-pana,sp-motor node --import tsx e2e/bench/pana_typing.ts
  */
 import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +29,9 @@ const GOALS = { medianMs: 8, worstMs: 16, frameWorstMs: 33 };
 const CELLS = 120;
 const KEYS = ['1', '0'];
 const THROTTLES = cpuThrottles([1, 4]);
+/** The screens to drive: single-pana, all-pana, sp-motor, sp-dp-tp (all of them unless BENCH_SCREENS says). */
+const SCREENS = process.env.BENCH_SCREENS?.split(',').map((s: string) => s.trim());
+const wanted = (screen: string): boolean => !SCREENS || SCREENS.includes(screen);
 /** The All Pana scroll after an Add lasts a second; the next tap waits for it. */
 const AFTER_ADD_MS = 1200;
 
@@ -52,7 +55,7 @@ function exportBenchApp(): { dir: string; dist: string } {
     'metro.config.js': [
       `const { appMetroConfig } = require(${JSON.stringify(join(repo, 'metro.app_config.js'))});`,
       'const config = appMetroConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(repo)}];`,
+      `config.watchFolders = [...config.watchFolders, ${JSON.stringify(repo)}];`,
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -254,8 +257,10 @@ async function main(): Promise<void> {
     await typeIntoGrid(browser, server.url, 1);
     const runs: Figures[] = [];
     for (const rate of THROTTLES) {
-      runs.push(await typeIntoGrid(browser, server.url, rate));
-      for (const c of LIST_CASES) runs.push(await addLines(browser, server.url, c, rate));
+      if (wanted('single-pana')) runs.push(await typeIntoGrid(browser, server.url, rate));
+      for (const c of LIST_CASES.filter((x) => wanted(x.screen))) {
+        runs.push(await addLines(browser, server.url, c, rate));
+      }
     }
     const figures: Figure[] = [];
     console.log('bid screens, phone viewport');
