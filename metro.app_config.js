@@ -5,6 +5,14 @@ function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   // expo-sqlite ships its web worker as wasm
   config.resolver.assetExts.push('wasm');
+
+  // a module runs when it is first used rather than when the bundle starts, so start-up runs only what the
+  // first screen needs
+  const transformOptionsNext = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = transformOptionsNext ? await transformOptionsNext(...args) : {};
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
   return config;
 }
 

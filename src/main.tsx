@@ -69,8 +69,18 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     errorThisFieldIsRequired: 'This field is required',
     errorInternetNotAvailable: 'Your internet is not working',
   });
+}
 
-  void loadThemeFonts().catch(() => undefined);
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Shows nothing until start-up has finished, then the frame. */
@@ -82,5 +92,10 @@ export function Root({ hooks }: { hooks?: StartupHooks }) {
       (e: unknown) => platform.crashReporter.record(e, true),
     );
   }, [hooks]);
+  useEffect(() => {
+    if (!ready) return;
+    // fetched once the first screen is up: text shows in the system font until the fonts arrive
+    return afterNextFrame(() => void loadThemeFonts().catch(() => undefined));
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }

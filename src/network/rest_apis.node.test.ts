@@ -28,7 +28,6 @@ import {
   getTicketsHistory,
   getUserList,
   getUserWalletBalance,
-  installWalletSource,
   isMarketOpenAt,
   login,
   logout,
@@ -415,7 +414,7 @@ describe('single-device rule of userDetail', () => {
 
 describe('wallet refresh', () => {
   it('a failed read keeps the last known balance', async () => {
-    installWalletSource();
+    appStore.setWalletBalanceSource(getUserWalletBalance);
     server.on('AppUserDetail', { body: { status_code: 200, user_info: [{ wallet: '750.5' }] } });
     await appStore.setUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(750.5);

@@ -69,11 +69,6 @@ export async function getUserWalletBalance(): Promise<number> {
   return wallet;
 }
 
-/** Start-up hands the wallet read to the store. */
-export function installWalletSource(): void {
-  appStore.setWalletBalanceSource(getUserWalletBalance);
-}
-
 function startSession(model: UserModel): void {
   const record = model.userInfo?.[0];
   if (model.statusCode === 200 && record) inBackground(saveUserData(record));
