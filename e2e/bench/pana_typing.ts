@@ -8,7 +8,9 @@
  *   "Add" taps; measured from each tap's pointerup.
  * Inside the page it takes the time until the total shows the new sum in the DOM, and until the frame that
  * paints it begins. Goals, at every CPU slow-down: to the total median 8 ms and worst 16 ms, to the frame
- * worst 33 ms (two frames). Writes the figures to artifacts/bench_pana_typing.json.
+ * worst 33 ms (two frames). Beside them it drives pages without any framework the same way (bare_page.ts):
+ * what the browser itself takes, a floor no app can go below. Writes the figures to
+ * artifacts/bench_pana_typing.json.
  *
  *   node --import tsx e2e/bench/pana_typing.ts               (at 1x and 4x)
  *   BENCH_CPU_THROTTLE=4 BENCH_SCREENS=single-pana,sp-motor node --import tsx e2e/bench/pana_typing.ts
@@ -20,6 +22,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../harness/chromium';
 import { ARTIFACTS_DIR, openPhonePage } from '../harness/phone_page';
+import { bareGridHtml, bareListHtml } from './bare_page';
 import { cpuThrottles, figureText, median, round2, verdictLine, type Figure } from './figures';
 import { exportTempExpoApp } from './temp_expo_app';
 import { startStandinServer } from '../server/standin_server';
@@ -48,6 +51,8 @@ interface Figures {
 function exportBenchApp(): { dir: string; dist: string } {
   const repo = realpathSync(REPO_DIR);
   const app = JSON.stringify(join(repo, 'e2e', 'bench', 'pana_typing_app'));
+  // where the packages really are, also when node_modules is a link
+  const modules = realpathSync(join(repo, 'node_modules'));
   return exportTempExpoApp(REPO_DIR, 'pana-typing', {
     'babel.config.js':
       "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
@@ -55,7 +60,7 @@ function exportBenchApp(): { dir: string; dist: string } {
     'metro.config.js': [
       `const { appMetroConfig } = require(${JSON.stringify(join(repo, 'metro.app_config.js'))});`,
       'const config = appMetroConfig(__dirname);',
-      `config.watchFolders = [...config.watchFolders, ${JSON.stringify(repo)}];`,
+      `config.watchFolders = [...config.watchFolders, ${JSON.stringify(repo)}, ${JSON.stringify(modules)}];`,
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -105,10 +110,14 @@ async function figuresOf(page: Page, name: string, cpuThrottle: number, events: 
   };
 }
 
-async function onPage<T>(browser: Browser, url: string, body: (page: Page) => Promise<T>): Promise<T> {
+/** The app's page at an address, or a page of its own (the bare pages). */
+type Target = { url: string } | { html: string };
+
+async function onPage<T>(browser: Browser, target: Target, body: (page: Page) => Promise<T>): Promise<T> {
   const { page, context, errors } = await openPhonePage(browser);
   try {
-    await page.goto(url);
+    if ('url' in target) await page.goto(target.url);
+    else await page.setContent(target.html);
     const result = await body(page);
     if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
     return result;
@@ -123,10 +132,14 @@ async function throttle(page: Page, cpuThrottle: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 }
 
-function typeIntoGrid(browser: Browser, url: string, cpuThrottle: number): Promise<Figures> {
-  return onPage(browser, `${url}?screen=single-pana`, async (page) => {
+function typeIntoGrid(browser: Browser, target: Target, name: string, cpuThrottle: number): Promise<Figures> {
+  return onPage(browser, target, async (page) => {
     const cells = page.locator('[data-testid^="cell-"]');
-    await page.locator('[data-testid="cell-578"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="cell-"]').length >= n,
+      CELLS,
+      { timeout: 30_000 },
+    );
     const count = await cells.count();
     if (count !== CELLS) throw new Error(`the grid shows ${count} cells, not ${CELLS}`);
     await throttle(page, cpuThrottle);
@@ -140,12 +153,7 @@ function typeIntoGrid(browser: Browser, url: string, cpuThrottle: number): Promi
         await framesSeen(page, keystrokes);
       }
     }
-    return figuresOf(
-      page,
-      `Single Pana grid, "${KEYS.join('')}" into each of ${CELLS} cells`,
-      cpuThrottle,
-      keystrokes,
-    );
+    return figuresOf(page, name, cpuThrottle, keystrokes);
   });
 }
 
@@ -213,8 +221,8 @@ async function add(page: Page, field: string, entry: Entry): Promise<void> {
   await page.getByTestId('button-Add').click();
 }
 
-function addLines(browser: Browser, url: string, c: ListCase, cpuThrottle: number): Promise<Figures> {
-  return onPage(browser, `${url}?screen=${c.screen}`, async (page) => {
+function addLines(browser: Browser, target: Target, c: ListCase, cpuThrottle: number): Promise<Figures> {
+  return onPage(browser, target, async (page) => {
     await page.getByTestId('button-Add').waitFor({ timeout: 30_000 });
     for (const entry of c.prepare) {
       const before = await page.getByTestId('bid-total').textContent();
@@ -253,14 +261,25 @@ async function main(): Promise<void> {
   const server = await startStandinServer({ distDir: bench.dist });
   const browser = await launchChromium();
   try {
+    const app = (screen: string): Target => ({ url: `${server.url}?screen=${screen}` });
+    const gridName = `Single Pana grid, "${KEYS.join('')}" into each of ${CELLS} cells`;
+    const bareGridName = `bare page: the same into a grid of ${CELLS} plain fields`;
+    const allPana = LIST_CASES[0];
+    const bareList: ListCase = { ...allPana, name: 'bare page: the same Adds of one row to a plain list' };
     // one warm-up run, so the measured one does not pay for the browser's own start
-    await typeIntoGrid(browser, server.url, 1);
+    await typeIntoGrid(browser, app('single-pana'), gridName, 1);
     const runs: Figures[] = [];
+    const bare: Figures[] = [];
     for (const rate of THROTTLES) {
-      if (wanted('single-pana')) runs.push(await typeIntoGrid(browser, server.url, rate));
-      for (const c of LIST_CASES.filter((x) => wanted(x.screen))) {
-        runs.push(await addLines(browser, server.url, c, rate));
+      if (wanted('single-pana')) {
+        runs.push(await typeIntoGrid(browser, app('single-pana'), gridName, rate));
+        bare.push(await typeIntoGrid(browser, { html: bareGridHtml(CELLS) }, bareGridName, rate));
       }
+      for (const c of LIST_CASES.filter((x) => wanted(x.screen))) {
+        runs.push(await addLines(browser, app(c.screen), c, rate));
+      }
+      if (wanted('all-pana'))
+        bare.push(await addLines(browser, { html: bareListHtml(allPana.field) }, bareList, rate));
     }
     const figures: Figure[] = [];
     console.log('bid screens, phone viewport');
@@ -271,12 +290,19 @@ async function main(): Promise<void> {
       console.log(`    to the total: ${figureText(med)}, ${figureText(worst)}`);
       console.log(`    to its frame: median ${r.toFrameMs.median} ms, ${figureText(frameWorst)}`);
     }
+    console.log('what the browser alone takes, for comparison (no goals):');
+    for (const r of bare) {
+      console.log(
+        `  ${r.case}, CPU x${r.cpuThrottle}: to the total median ${r.toTotalMs.median} ms, worst ${r.toTotalMs.worst} ms;` +
+          ` to its frame median ${r.toFrameMs.median} ms, worst ${r.toFrameMs.worst} ms`,
+      );
+    }
     const verdict = verdictLine(figures);
     console.log(verdict);
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     writeFileSync(
       join(ARTIFACTS_DIR, 'bench_pana_typing.json'),
-      `${JSON.stringify({ goals: GOALS, runs, verdict }, null, 2)}\n`,
+      `${JSON.stringify({ goals: GOALS, runs, bare, verdict }, null, 2)}\n`,
     );
   } finally {
     await browser.close();
