@@ -76,6 +76,15 @@ describe('theme choice', () => {
     expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(2);
     expect(screen.getByText('System')).toBeOnTheScreen();
   });
+
+  it('the menu opens over the tab and a tap beside it closes it with nothing chosen', async () => {
+    await open({ theme_mode_index: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('theme-drop-down-head')));
+    expect(screen.getByTestId('theme-menu')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('theme-menu-outside')));
+    expect(screen.queryByTestId('theme-menu')).toBeNull();
+    expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(1);
+  });
 });
 
 describe('settings and actions', () => {

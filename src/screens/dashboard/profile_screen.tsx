@@ -1,9 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
+import { currentTheme } from '../../component/theme_colors';
 import { ThemeModeData } from '../../model/theme_mode_data_model';
 import { logout } from '../../network/rest_apis';
 import { platform } from '../../platform';
@@ -111,6 +123,14 @@ const SettingRow = observer(function SettingRow({
   );
 });
 
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The theme choice: a head that opens its list as a menu over the content, under the head. */
 const ThemeDropDown = observer(function ThemeDropDown({
   value,
   onChoose,
@@ -119,24 +139,52 @@ const ThemeDropDown = observer(function ThemeDropDown({
   onChoose: (m: ThemeModeData) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const head = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const shown = value.id === -1 ? themeModes[0] : value;
+  const openMenu = () => {
+    head.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const place = anchor
+    ? {
+        top: anchor.y + anchor.height + 4,
+        right: windowWidth - anchor.x - anchor.width,
+        minWidth: anchor.width,
+      }
+    : { top: 0, right: 0 };
   return (
     <View style={[styles.dropDown, { backgroundColor: cardColor() }]} testID="theme-drop-down">
       <Pressable
-        onPress={() => setOpen((o) => !o)}
+        ref={head}
+        onPress={openMenu}
         style={styles.dropDownHead}
         accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
         testID="theme-drop-down-head"
       >
         <Text style={boldTextStyle({ size: 13, color: textColor() })}>{shown.mode}</Text>
         <Text style={[styles.caret, { color: textColor() }]}>▾</Text>
       </Pressable>
-      {open
-        ? themeModes.map((m) => (
+      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          testID="theme-menu-outside"
+        />
+        <View
+          style={[styles.menu, place, { backgroundColor: cardColor(), borderColor: currentTheme().divider }]}
+          accessibilityRole="menu"
+          testID="theme-menu"
+        >
+          {themeModes.map((m) => (
             <Pressable
               key={m.id}
               onPress={() => {
-                setOpen(false);
+                close();
                 onChoose(m);
               }}
               style={styles.option}
@@ -149,8 +197,9 @@ const ThemeDropDown = observer(function ThemeDropDown({
                 {m.mode}
               </Text>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      </Modal>
     </View>
   );
 });
@@ -292,6 +341,14 @@ const styles = StyleSheet.create({
     minHeight: 28,
   },
   caret: { marginLeft: 6 },
-  option: { paddingVertical: 6 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
+  },
+  option: { paddingVertical: 8 },
   switch: { transform: [{ scale: 0.8 }] },
 });
