@@ -13,3 +13,11 @@ export function currentTheme(): AppThemeData {
 export function faintShadow(): ViewStyle {
   return { boxShadow: `0px 0px 1px 0.5px ${textColor(0.25)}` };
 }
+
+/**
+ * The resting shadow of a card (a raised surface of the card colour), which the phone draws under every card;
+ * without it a white card on the white screen background has no edge.
+ */
+export function cardShadow(): ViewStyle {
+  return { boxShadow: '0px 1px 2px rgba(0,0,0,0.3), 0px 1px 3px 1px rgba(0,0,0,0.15)' };
+}

@@ -9,6 +9,7 @@ import { bgColor, cardColor, convertDateFormat, textColor } from '../../../utils
 import { push } from '../../../utils/navigator';
 import { textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, secondaryTextStyle } from '../../../utils/text_styles';
+import { cardShadow } from '../../../component/theme_colors';
 
 /** How long after a tap the row looks again whether the notification has been opened. */
 export const REREAD_AFTER_MS = 2200;
@@ -77,7 +78,7 @@ export const NotifactionWidget = observer(function NotifactionWidget({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: cardColor() }]}
+      style={[styles.card, { backgroundColor: cardColor() }, cardShadow()]}
       testID="notification-row"
     >
       <View style={[styles.circle, { backgroundColor: bgColor() }]}>
