@@ -10,8 +10,9 @@ import { formatMachine, parseMachine } from '../utils/date_format';
 import { pop } from '../utils/navigator';
 import { getDayId, isFive } from '../utils/number_tables';
 import { betLimitsRefusal } from './game_limits';
-import { buildHttpResponse, handleResponse, type RequestFields } from './network_utils';
+import type { RequestFields } from './network_utils';
 import { getAppCategorySchedule } from './rest_apis';
+import { sendMoney } from './rest_apis/request';
 import { showStatusDialog } from './status_dialog';
 
 export { getGameCategoryList } from './game_limits';
@@ -136,8 +137,7 @@ async function submit(
     bet_detail: betDetail,
     app_version: '2',
   };
-  const reply = await handleResponse(await buildHttpResponse('AppGamePlayed', 'POST', fields));
-  const model = TicketHistoryModel.fromJson(reply);
+  const model = await sendMoney('AppGamePlayed', fields, (json) => TicketHistoryModel.fromJson(json));
   appStore.setLoading(false);
 
   const ticket = model.gamePlayedList?.[0] ?? null;
