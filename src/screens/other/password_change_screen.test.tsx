@@ -61,7 +61,13 @@ beforeEach(async () => {
 describe('PasswordChangeScreen', () => {
   it('shows the field messages and sends nothing', async () => {
     await open('secret1');
+    expect(
+      ['OLD Password', 'New Password', 'Confirm Password'].map(
+        (label) => screen.getByLabelText(label).props.autoComplete,
+      ),
+    ).toEqual(['current-password', 'new-password', 'new-password']);
     await change();
+
     expect(screen.getByText('Please enter OLD Password')).toBeOnTheScreen();
     expect(screen.getByText('Please enter New Password')).toBeOnTheScreen();
     // an empty confirmation matches an empty new password
