@@ -115,9 +115,11 @@ describe('pana grid screen', () => {
   it('Double Pana: the total follows the cells and every line goes to the submission', async () => {
     await open(<PanaScreen route={routeOf({ title: 'Double Pana', categoryId: '5', draw: 'Close' })} />);
     expect(screen.getByTestId('column-heads')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('cell-100'), '10');
-    fireEvent.changeText(screen.getByTestId('cell-110'), '5');
+    // each cell is named by its number, as a screen reader finds it
+    fireEvent.changeText(screen.getByLabelText('100'), '10');
+    fireEvent.changeText(screen.getByLabelText('110'), '5');
     expect(total()).toHaveTextContent('15');
+
     fireEvent.changeText(screen.getByTestId('cell-100'), '');
     expect(total()).toHaveTextContent('5');
 

@@ -85,7 +85,7 @@ const KindBox = observer(function KindBox({
         onPress={() => sheet.toggle(kind)}
         style={styles.kind}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`kind-${label}`}
       >
         <View

@@ -173,9 +173,12 @@ describe('the day picker', () => {
     expect(enabled('05-03-2024')).toBe(true);
     expect(enabled('04-03-2024')).toBe(false);
     expect(enabled('16-03-2024')).toBe(false);
+    // each day is a radio button, the shown one checked
+    expect(picker.getByRole('radio', { name: '15-03-2024' })).toBeChecked();
     const days = picker
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .filter((b) => /^\d\d-03-2024$/.test(b.props.accessibilityLabel));
+
     expect(days.filter((b) => !b.props.accessibilityState.disabled)).toHaveLength(11);
   });
 

@@ -53,7 +53,7 @@ function FilterTabs({ index, onSelect }: { index: number; onSelect: (i: number) 
             style={[styles.tab, selected && { backgroundColor: primaryCss() }]}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text style={boldTextStyle({ size: 13, color: selected ? '#ffffff' : '#000000' })}>{label}</Text>
           </Pressable>

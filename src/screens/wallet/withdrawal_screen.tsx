@@ -68,9 +68,10 @@ const AppTile = observer(function AppTile({
     <View style={styles.tileCell}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={textOrEmpty(app.name)}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
+
         style={[
           styles.tile,
           { backgroundColor: selected ? HIGHLIGHT : cardColor(), boxShadow: `0px 0px 2px ${textColor(0.2)}` },

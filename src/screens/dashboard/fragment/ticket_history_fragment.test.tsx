@@ -155,25 +155,28 @@ describe('date picker', () => {
   it('offers only the eleven days, asks for a picked day and does nothing when cancelled', async () => {
     answer('AppGamePlayedList', list());
     await openTab();
-    const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Choose day' }));
+    const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Choose day / }));
 
     act(() => openPicker());
-    expect(screen.getByRole('button', { name: 'Tuesday 05 Mar 2024' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Wednesday 06 Mar 2024' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Tuesday 05 Mar 2024' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'Tuesday 05 Mar 2024' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Wednesday 06 Mar 2024' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(openDialogCount()).toBe(0);
     expect(playedDates()).toEqual(['2024-03-05']);
 
     act(() => openPicker());
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    expect(screen.getByRole('button', { name: 'Friday 23 Feb 2024' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Saturday 24 Feb 2024' }));
+    expect(screen.getByRole('radio', { name: 'Friday 23 Feb 2024' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Saturday 24 Feb 2024' }));
+    expect(screen.getByRole('radio', { name: 'Saturday 24 Feb 2024' })).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(playedDates()).toEqual(['2024-03-05', '2024-02-24']);
     expect(screen.getByText('24-02-2024')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose day 24-02-2024' })).toBeTruthy();
   });
 });
 
@@ -215,9 +218,9 @@ describe('deleting a ticket', () => {
     answer('AppGamePlayedList', list(ticket()));
     await openTab();
     // look at another day first: a deletion returns to today
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Choose day' })));
+    act(() => fireEvent.press(screen.getByRole('button', { name: /^Choose day / })));
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Thursday 29 Feb 2024' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Thursday 29 Feb 2024' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await jest.advanceTimersByTimeAsync(0);

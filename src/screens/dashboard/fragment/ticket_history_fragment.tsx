@@ -127,7 +127,9 @@ export const TicketHistoryFragment = observer(function TicketHistoryFragment({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Choose day"
+            // the name carries the day it shows
+            accessibilityLabel={`Choose day ${formatMachine(selectedDay, 'dd-MM-yyyy')}`}
+
             onPress={selectDateAndTime}
             style={[styles.dayChip, { backgroundColor: cardColor() }]}
           >
