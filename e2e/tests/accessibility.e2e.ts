@@ -70,7 +70,11 @@ for (const theme of ['light', 'dark'] as const) {
         .first()
         .click();
       await byId('radio-Open').waitFor();
+      // the home screen stays mounted beneath, out of reach of assistive technology
+      assert.equal(await page.locator('[aria-hidden="true"] [data-testid="dashboard-screen"]').count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
       await check('game types');
+
       for (const [tile, ready] of [
         ['Single Ank', 'cell-1'],
         ['Jodi', 'cell-00'],
