@@ -14,10 +14,16 @@ export interface PhonePage {
   errors: string[];
 }
 
+export interface PhonePageOptions {
+  /** The platform brightness the page reports ("prefers-color-scheme"); light unless asked. */
+  colorScheme?: 'light' | 'dark';
+}
+
 /** A fresh phone-sized context and page that records every page error and console error. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -34,7 +40,7 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   return { page, context, errors };
 }
 
-const fileNameOf = (name: string): string =>
+export const fileNameOf = (name: string): string =>
   name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')
