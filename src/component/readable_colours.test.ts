@@ -2,6 +2,9 @@ import { contrastRatio, over } from '../../test/contrast';
 import { ticketTotalColors } from '../screens/dashboard/view_ticket_screen';
 import { drawGreen, drawRed } from '../screens/game/bid_screen_parts';
 import { TOTAL_TEXT } from '../screens/game/grid_sheet';
+import { HIGHLIGHT } from '../screens/wallet/wallet_body';
+import { CHOSEN_APP_TEXT } from '../screens/wallet/withdrawal_screen';
+
 import { appStore } from '../store/app_store';
 import { css, primaryCss, white } from '../utils/colors';
 import { bgColor, cardColor, cardColor1, textColor } from '../utils/common';
@@ -16,6 +19,7 @@ const bothThemes: Case[] = [
   ['the draw in red, on the header card', drawRed, cardColor],
   ['the countdown in red, in its box', drawRed, bgColor],
   ['"Total" on the orange box of the grid screens', () => TOTAL_TEXT, () => css(0xfff8af12)],
+  ["the chosen payout app's name, on its orange tile", () => CHOSEN_APP_TEXT, () => HIGHLIGHT],
   ['a secondary text on a card', readableSecondaryColor, cardColor],
   [
     'a secondary text on a result dialog',

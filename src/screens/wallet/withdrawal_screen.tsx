@@ -30,6 +30,9 @@ import {
   withdrawalRefusal,
 } from './withdrawal_rules';
 
+/** The name on the chosen app's orange tile: dark in both themes, as white would not read on it. */
+export const CHOSEN_APP_TEXT = '#000000';
+
 /** The payout apps, in the order they are offered. */
 export function payoutApps(): AppListModel[] {
   return [
@@ -78,7 +81,9 @@ const AppTile = observer(function AppTile({
         ]}
       >
         <CachedImageWidget url={app.img} height={40} width={40} />
-        <Text style={[boldTextStyle({ size: 13, color: textColor() }), styles.gap]}>
+        <Text
+          style={[boldTextStyle({ size: 13, color: selected ? CHOSEN_APP_TEXT : textColor() }), styles.gap]}
+        >
           {textOrEmpty(app.name)}
         </Text>
         <View style={styles.marker}>
