@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { TestStack } from '../../../component/test_stack';
 import { buildHttpResponse, handleResponse, type RequestFields } from '../../../network/network_utils';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { Events, liveStream } from '../../../platform/event_bus';
 import { appStore, resetAppStore } from '../../../store/app_store';
 import { closeAllDialogs, openDialogCount } from '../../../utils/dialogs';
 import { stackRouteNames } from '../../../utils/navigator';
@@ -134,6 +135,33 @@ describe('ticket list states', () => {
     });
     expect(playedDates()).toEqual(['2024-03-05', '2024-03-05']);
     expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+  });
+});
+
+describe('a replaced list request', () => {
+  it.each([
+    ['its failure is not reported', 'reject'],
+    ['its list is not shown', 'resolve'],
+  ] as const)('%s; the newer one decides', async (_n, older) => {
+    const pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    answer('AppGamePlayedList', () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    await openTab();
+    act(() => liveStream.emit(Events.updateTicketHistory));
+    const settle = (call: () => void) =>
+      act(async () => {
+        call();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await settle(() =>
+      older === 'reject'
+        ? pending[0].reject('Your internet is not working')
+        : pending[0].resolve({ status_code: 200, game_played_list: [ticket({ ticket_no: 'old' })] }),
+    );
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(screen.getByTestId('ticket-history-list-shimmer')).toBeTruthy();
+    await settle(() => pending[1].reject('Something Went Wrong'));
+    expect(fakes.toaster.shown).toEqual(['Something Went Wrong']);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
   });
 });
 
