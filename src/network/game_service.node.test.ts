@@ -1,4 +1,5 @@
 import { failure, serveApiForTests } from '../../test/api_test_server';
+import type { Answer } from '../../test/http_server';
 import { showAppDialog } from '../component/app_dialog';
 import { DatabaseHelper } from '../DB/database_helper';
 import { GameResultList } from '../model/app_game_result_list_model';
@@ -341,6 +342,23 @@ describe('gamePlay request and outcomes', () => {
     await scheduleRow('1');
     server.on('AppGamePlayed', { status: 503, body: 'down' });
     expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market()))).toBe('Unavailable');
+    expect(showStatusDialog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string, boolean]>([
+    ['a dropped connection', { drop: true }, 'Something Went Wrong', true],
+    ['a 500', { status: 500, body: 'x' }, 'Internal Server Error', true],
+    ['a body that is not JSON', { body: 'busy' }, 'Something Went Wrong', true],
+    ['a refusal', { body: { status: false, message: 'Not now' } }, 'Not now', false],
+  ])('%s: the wallet is read again only when the server may have acted', async (_n, answer, text, reread) => {
+    await scheduleRow('1');
+    const wallet = jest.fn(async () => 990);
+    appStore.setWalletBalanceSource(wallet);
+    server.on('AppGamePlayed', answer);
+    expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market()))).toBe(text);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wallet).toHaveBeenCalledTimes(reread ? 1 : 0);
+    expect(appStore.userWalletAmount).toBe(reread ? 990 : 1000);
     expect(showStatusDialog).not.toHaveBeenCalled();
   });
 

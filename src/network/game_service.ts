@@ -11,8 +11,9 @@ import { formatMachine, parseMachine, parseMarketTime } from '../utils/date_form
 import { pop } from '../utils/navigator';
 import { getDayId, isFive } from '../utils/number_tables';
 import { betLimitsRefusal, limitsTextOf, sheetTotal } from './game_limits';
-import { buildHttpResponse, handleResponse, type RequestFields } from './network_utils';
+import type { RequestFields } from './network_utils';
 import { getAppCategorySchedule } from './rest_apis';
+import { sendMoney } from './rest_apis/request';
 import { showStatusDialog } from './status_dialog';
 
 export { getGameCategoryList } from './game_limits';
@@ -160,8 +161,7 @@ async function submit(
     bet_detail: betDetail,
     app_version: '2',
   };
-  const reply = await handleResponse(await buildHttpResponse('AppGamePlayed', 'POST', fields));
-  const model = bidReply(reply);
+  const model = await sendMoney('AppGamePlayed', fields, bidReply);
   appStore.setLoading(false);
 
   const ticket = model.gamePlayedList?.[0] ?? null;

@@ -207,10 +207,16 @@ describe('an accepted request', () => {
   });
 });
 
+// after a failed request the server may still have debited the wallet: it is read again
 it.each([
-  ['a refusing reply', { status_code: 400, message: 'Request pending already' }, 'Request pending already'],
-  ['a failed request', { fail: 'Internal Server Error' }, 'Internal Server Error'],
-])('%p is only toasted: no dialog, no event, amount kept', async (_case, answer, message) => {
+  [
+    'a refusing reply',
+    { status_code: 400, message: 'Request pending already' },
+    'Request pending already',
+    1,
+  ],
+  ['a failed request', { fail: 'Internal Server Error' }, 'Internal Server Error', 2],
+])('%p is only toasted: no dialog, no event, amount kept', async (_case, answer, message, reads) => {
   fakeApi.answer('AppWithdrawalRequest', answer);
   const events = jest.fn();
   liveStream.on(Events.updateWalletFragment, events);
@@ -221,7 +227,7 @@ it.each([
   expect(fakes.toaster.shown).toEqual([message]);
   expect(screen.queryByText('Thank you!')).toBeNull();
   expect(events).not.toHaveBeenCalled();
-  expect(walletReads).toHaveBeenCalledTimes(1);
+  expect(walletReads).toHaveBeenCalledTimes(reads);
   expect(screen.getByTestId('amount-field').props.value).toBe('1500');
   expect(appStore.isLoading).toBe(false);
 });

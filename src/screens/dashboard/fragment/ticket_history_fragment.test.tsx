@@ -278,24 +278,33 @@ describe('deleting a ticket', () => {
     expect(screen.getByText('05-03-2024')).toBeTruthy();
   });
 
+  // a request that ended without a readable reply may still have deleted the ticket on the server
   it.each([
-    ['a refusal', reply({ status_code: 0, message: 'Time over for this game' }), 'Time over for this game'],
-    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong'],
-  ])('%s clears the loader, toasts and leaves the list and wallet alone', async (_name, result, text) => {
-    answer('AppGamePlayedList', list(ticket()));
-    await openTab();
-    answer('AppDeletePlayedGame', result);
-    act(() => pressDelete('kv101'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(appStore.isLoading).toBe(false);
-    expect(fakes.toaster.shown).toEqual([text]);
-    expect(walletRead).not.toHaveBeenCalled();
-    expect(playedDates()).toEqual(['2024-03-05']);
-    expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
-  });
+    [
+      'a refusal',
+      reply({ status_code: 0, message: 'Time over for this game' }),
+      'Time over for this game',
+      false,
+    ],
+    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong', true],
+  ])(
+    '%s clears the loader and toasts; the list and wallet are read again only after a failure',
+    async (_name, result, text, reread) => {
+      answer('AppGamePlayedList', list(ticket()));
+      await openTab();
+      answer('AppDeletePlayedGame', result);
+      act(() => pressDelete('kv101'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(appStore.isLoading).toBe(false);
+      expect(fakes.toaster.shown).toEqual([text]);
+      expect(walletRead).toHaveBeenCalledTimes(reread ? 1 : 0);
+      expect(playedDates()).toEqual(reread ? ['2024-03-05', '2024-03-05'] : ['2024-03-05']);
+      expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+    },
+  );
 });
 
 it('the view icon opens the ticket view with the record', async () => {
