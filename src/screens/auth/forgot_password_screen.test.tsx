@@ -224,7 +224,10 @@ describe('new password', () => {
     fill('abcde', 'abcde');
     await press();
     expect(screen.queryByText('Password does not match')).toBeNull();
-    expect(fakes.toaster.shown).toEqual(['Please enter minimum 6 latter New password']);
+    // it is sent trimmed, so its blanks do not count
+    fill(' abcde ', ' abcde ');
+    await press();
+    expect(fakes.toaster.shown).toEqual(Array(2).fill('Please enter minimum 6 latter New password'));
     expect(resetSent).not.toHaveBeenCalled();
   });
 

@@ -109,6 +109,15 @@ describe('Single Ank screen', () => {
       ['0', 25],
     ]);
   });
+
+  it.each([
+    ['a 17-digit multiple of 5', ['99999999999999995'], '100000000000000000'],
+    ['two runs beyond any number', ['9'.repeat(400), '9'.repeat(400)], '1.7976931348623157e+308'],
+  ])('shows a number as the total of %s, never Infinity', async (_n, texts, shown) => {
+    await open(<SingleAnkScreen route={routeOf({})} />);
+    texts.forEach((text, i) => fireEvent.changeText(screen.getByTestId(`cell-${i}`), text));
+    expect(total()).toHaveTextContent(shown);
+  });
 });
 
 describe('pana grid screen', () => {

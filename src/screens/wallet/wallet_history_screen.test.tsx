@@ -161,6 +161,33 @@ it('a failed request is toasted and shown as the error view; "Re Try" asks for t
   expect(rows()).toHaveLength(1);
 });
 
+it.each([
+  ['failure', 'reject'],
+  ['list', 'resolve'],
+] as const)('a replaced request: its %s shows nothing and leaves the loader up', async (_n, older) => {
+  const pending: { resolve: (v: object) => void; reject: (e: unknown) => void }[] = [];
+  fakeApi.answer(
+    'AppWalletStatement',
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  await open();
+  await act(async () => {
+    screen.getByTestId('wallet-history-scroll').props.refreshControl.props.onRefresh();
+  });
+  expect(pending).toHaveLength(2);
+  await act(async () =>
+    older === 'reject'
+      ? pending[0].reject('Internal Server Error')
+      : pending[0].resolve(statement(tx('credited', '5', 'old'), tx('credited', '5', 'old'))),
+  );
+  expect(fakes.toaster.shown).toEqual([]);
+  expect(appStore.isLoading).toBe(true);
+  expect(rows()).toHaveLength(0);
+  await act(async () => pending[1].resolve(statement(tx('credited', '5', 'a'))));
+  expect(rows()).toHaveLength(1);
+  expect(appStore.isLoading).toBe(false);
+});
+
 describe('the day picker', () => {
   beforeEach(() => fakeApi.answer('AppWalletStatement', statement(tx('credited', '5', 'a'))));
 

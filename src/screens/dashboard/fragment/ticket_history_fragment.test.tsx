@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { TestStack } from '../../../component/test_stack';
 import { buildHttpResponse, handleResponse, type RequestFields } from '../../../network/network_utils';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { Events, liveStream } from '../../../platform/event_bus';
 import { appStore, resetAppStore } from '../../../store/app_store';
 import { closeAllDialogs, openDialogCount } from '../../../utils/dialogs';
 import { stackRouteNames } from '../../../utils/navigator';
@@ -137,6 +138,33 @@ describe('ticket list states', () => {
   });
 });
 
+describe('a replaced list request', () => {
+  it.each([
+    ['its failure is not reported', 'reject'],
+    ['its list is not shown', 'resolve'],
+  ] as const)('%s; the newer one decides', async (_n, older) => {
+    const pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    answer('AppGamePlayedList', () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    await openTab();
+    act(() => liveStream.emit(Events.updateTicketHistory));
+    const settle = (call: () => void) =>
+      act(async () => {
+        call();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await settle(() =>
+      older === 'reject'
+        ? pending[0].reject('Your internet is not working')
+        : pending[0].resolve({ status_code: 200, game_played_list: [ticket({ ticket_no: 'old' })] }),
+    );
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(screen.getByTestId('ticket-history-list-shimmer')).toBeTruthy();
+    await settle(() => pending[1].reject('Something Went Wrong'));
+    expect(fakes.toaster.shown).toEqual(['Something Went Wrong']);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+  });
+});
+
 describe('date picker', () => {
   it.each([
     ['the opening day', NOW, new Date(2024, 2, 5)],
@@ -253,24 +281,33 @@ describe('deleting a ticket', () => {
     expect(screen.getByText('05-03-2024')).toBeTruthy();
   });
 
+  // a request that ended without a readable reply may still have deleted the ticket on the server
   it.each([
-    ['a refusal', reply({ status_code: 0, message: 'Time over for this game' }), 'Time over for this game'],
-    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong'],
-  ])('%s clears the loader, toasts and leaves the list and wallet alone', async (_name, result, text) => {
-    answer('AppGamePlayedList', list(ticket()));
-    await openTab();
-    answer('AppDeletePlayedGame', result);
-    act(() => pressDelete('kv101'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(appStore.isLoading).toBe(false);
-    expect(fakes.toaster.shown).toEqual([text]);
-    expect(walletRead).not.toHaveBeenCalled();
-    expect(playedDates()).toEqual(['2024-03-05']);
-    expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
-  });
+    [
+      'a refusal',
+      reply({ status_code: 0, message: 'Time over for this game' }),
+      'Time over for this game',
+      false,
+    ],
+    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong', true],
+  ])(
+    '%s clears the loader and toasts; the list and wallet are read again only after a failure',
+    async (_name, result, text, reread) => {
+      answer('AppGamePlayedList', list(ticket()));
+      await openTab();
+      answer('AppDeletePlayedGame', result);
+      act(() => pressDelete('kv101'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(appStore.isLoading).toBe(false);
+      expect(fakes.toaster.shown).toEqual([text]);
+      expect(walletRead).toHaveBeenCalledTimes(reread ? 1 : 0);
+      expect(playedDates()).toEqual(reread ? ['2024-03-05', '2024-03-05'] : ['2024-03-05']);
+      expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+    },
+  );
 });
 
 it('the view icon opens the ticket view with the record', async () => {
