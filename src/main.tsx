@@ -33,7 +33,12 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     textSecondarySize: 12,
   });
 
-  await platform.prefs.load();
+  try {
+    await platform.prefs.load();
+  } catch (e) {
+    // an unreadable preference store starts the app with the defaults rather than not at all
+    platform.crashReporter.record(e, false);
+  }
   // The token is a secret kept in secure storage; the store reads it at creation.
   let token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
   if (token === '' && platform.prefs.has(TOKEN_KEY)) {

@@ -141,6 +141,9 @@ const submit = async (page: Page) => {
 async function bids({ page, server }: Journey): Promise<void> {
   await byTestId(page, 'market-card').filter({ hasText: 'Sunrise Day' }).click();
   await byTestId(page, 'radio-Close').click();
+  // the home screen stays mounted beneath, out of reach of assistive technology
+  assert.equal(await page.locator('[aria-hidden="true"] [data-testid="dashboard-screen"]').count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
   await visitScreen(page, 'game-type list: Close');
   await byTestId(page, 'radio-Open').click();
   await visitScreen(page, 'game-type list: Open');
@@ -301,7 +304,9 @@ async function profile({ page }: Journey): Promise<void> {
   await page.getByTestId('app-bar').getByLabel('Back').last().click();
 
   await textOn(page, 'Logout').click();
-  await textOn(page, 'Do you Want to Logout?').waitFor();
+  // announced as a dialog with its title
+  await page.getByRole('dialog', { name: 'You Are Logout ?' }).waitFor();
+
   await visitScreen(page, 'logout question');
   await shown(page.getByRole('button', { name: 'Yes', exact: true })).click();
   await byTestId(page, 'sign-in-mobile').waitFor({ timeout: 20_000 });

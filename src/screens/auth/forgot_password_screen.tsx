@@ -113,7 +113,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
 
 /** Shows the reset request over the current screen. */
 export function showForgotPasswordScreen(): DialogHandle {
-  return showDialog((close) => <ForgotPasswordScreen close={close} />);
+  return showDialog((close) => <ForgotPasswordScreen close={close} />, { title: 'Forgot Password !' });
 }
 
 const styles = StyleSheet.create({

@@ -117,7 +117,7 @@ export const SignInScreen = observer(function SignInScreen() {
                 setTouched((s) => ({ ...s, password: true }));
               }}
               showError={submitted || touched.password}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="done"
               onSubmitEditing={handleLogin}

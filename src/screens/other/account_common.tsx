@@ -50,9 +50,9 @@ export function confirmRule(confirm: string, newPassword: string): string | null
   return confirm === newPassword ? null : 'Password does not match';
 }
 
-/** Whether a new password (as typed) is long enough. */
+/** Whether a new password is long enough as it is sent: trimmed. */
 export function isLongEnough(password: string): boolean {
-  return password.length >= uiDefaults.minimumPasswordLength;
+  return password.trim().length >= uiDefaults.minimumPasswordLength;
 }
 
 export type NewPasswordFields = 'newPassword' | 'confirmPassword';

@@ -140,13 +140,27 @@ it.each([
   expect(fakeApi.endpoints()).toEqual(['AppUserAccountList']);
 });
 
-it('refuses an amount that is not whole points without sending it', async () => {
+it.each([
+  ['500.5', '500.5'],
+  [' 1e3', '1e3'],
+  ['1000.25 ', '1000.25'],
+])('reads the amount %j as a decimal number and sends it trimmed', async (typed, sentAmount) => {
+  fakeApi.answer('AppWithdrawalRequest', { status_code: '200', message: 'Request received' });
   await open();
   pick('GPay');
-  type('1e3');
+  type(typed);
   await tapWithdrawal();
-  expect(screen.getByText('Please enter Amount')).toBeTruthy();
-  expect(fakeApi.endpoints()).toEqual(['AppUserAccountList']);
+  expect(screen.queryByText('Please enter Amount')).toBeNull();
+  expect(fakeApi.endpoints()).toEqual(['AppUserAccountList', 'AppWithdrawalRequest']);
+  expect(fakeApi.sent[1].fields.amount).toBe(sentAmount);
+});
+
+it('refuses a decimal amount by its value: 499.5 is below the minimum of 500', async () => {
+  await open();
+  pick('GPay');
+  type('499.5');
+  await tapWithdrawal();
+  expect(fakes.toaster.shown).toEqual(['You can make minimum 500 Point withdraw request.']);
 });
 
 describe('an accepted request', () => {

@@ -39,13 +39,7 @@ export const texts = {
   tryAgain: 'try again',
   sendUserNotFound: 'User not Found',
   sendEnterAmount: 'Please Enter Amount',
-  invalidAmount: 'Please enter valid Amount',
 } as const;
-
-/** A whole number of points that survives the trip through a number exactly. */
-export function isWholeAmount(text: string): boolean {
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
-}
 
 export interface TransferView {
   hideKeyboard(): void;
@@ -200,8 +194,8 @@ export class PointTransferState {
     if (this.searchMessage !== '') return toast(this.searchMessage);
     if (this.recipientName === '' || this.matchedUsers.length === 0) return toast(texts.sendUserNotFound);
     if (isEmptyText(this.amount)) return toast(texts.sendEnterAmount);
+    // the app makes no test of the amount: the server decides
     const amount = this.amount.trim();
-    if (!isWholeAmount(amount)) return toast(texts.invalidAmount);
 
     const to = this.matchedUsers[0];
     appStore.setLoading(true);
