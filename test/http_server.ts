@@ -31,6 +31,8 @@ export interface Answer {
    * start of a longer body.
    */
   stall?: { informational: 100 | 102 | 103 } | { body: string };
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export type Responder = (request: Received) => Answer;
@@ -81,6 +83,10 @@ export class TestServer {
             : Buffer.isBuffer(answer.body) || typeof answer.body === 'string'
               ? answer.body
               : JSON.stringify(answer.body);
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         const stall = answer.stall;
         if (stall && 'informational' in stall) {
           if (stall.informational === 100) res.writeContinue();

@@ -48,12 +48,14 @@ export const fileNameOf = (name: string): string =>
 
 /**
  * Runs `body` on a fresh phone page, then saves a screenshot under artifacts/ named after the test
- * (also when the body failed) and fails the test on any page or console error.
+ * (also when the body failed) and fails the test on any page or console error. A test that breaks the
+ * network on purpose names the browser's own reports of it in `expectedErrors`: each must then appear.
  */
 export async function withPhonePage(
   browser: Browser,
   name: string,
   body: (page: Page) => Promise<void>,
+  { expectedErrors = [] }: { expectedErrors?: RegExp[] } = {},
 ): Promise<void> {
   const { page, context, errors } = await openPhonePage(browser);
   try {
@@ -63,5 +65,12 @@ export async function withPhonePage(
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${fileNameOf(name)}.png`) }).catch(() => undefined);
     await context.close();
   }
-  assert.deepEqual(errors, [], 'the page logged errors');
+  for (const expected of expectedErrors) {
+    assert.ok(
+      errors.some((e) => expected.test(e)),
+      `the page did not report ${expected}`,
+    );
+  }
+  const unexpected = errors.filter((e) => !expectedErrors.some((expected) => expected.test(e)));
+  assert.deepEqual(unexpected, [], 'the page logged errors');
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { checkScreen } from './axe_check';
 import { ARTIFACTS_DIR, fileNameOf, type PhonePage } from './phone_page';
 
 export const TOUR_DIR = join(ARTIFACTS_DIR, 'tour');
@@ -49,7 +50,8 @@ export interface VisitOptions {
 
 /**
  * One stop of the tour, for the screen now shown (the caller has waited for it): lets its fade-ins end,
- * saves the screenshot and fails, naming the screen, on any page or console error logged so far.
+ * saves the screenshot and fails, naming the screen, on any page or console error logged so far and on
+ * any critical finding of the accessibility engine (its serious ones are printed).
  * Every stop goes through here, so a per-screen check belongs here too.
  */
 export async function visitScreen(page: Page, name: string, options: VisitOptions = {}): Promise<void> {
@@ -67,4 +69,6 @@ export async function visitScreen(page: Page, name: string, options: VisitOption
   await page.screenshot({ path: join(TOUR_DIR, file) });
   const unexpected = tour.errors.filter((e) => !tour.allowed.some((p) => p.test(e)));
   assert.deepEqual(unexpected, [], `the page logged errors by the screen "${name}" (${tour.label})`);
+  const critical = await checkScreen(page, `${name} (${tour.label})`);
+  assert.deepEqual(critical, [], `critical accessibility faults on the screen "${name}" (${tour.label})`);
 }

@@ -205,6 +205,9 @@ async function bids({ page, server }: Journey): Promise<void> {
   await byTestId(page, 'market-card').filter({ hasText: 'Sunrise Day' }).click();
   const tiles = page.locator('[data-testid^="tile-"]');
   await byTestId(page, 'radio-Close').click();
+  // the home screen stays mounted beneath, out of reach of assistive technology
+  assert.equal(await page.locator('[aria-hidden="true"] [data-testid="dashboard-screen"]').count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
   await visitScreen(page, 'game-type list: Close');
   await assertRowsOfOneHeight(tiles, 'game-type tiles');
   await byTestId(page, 'radio-Open').click();
@@ -382,7 +385,9 @@ async function profile({ page }: Journey): Promise<void> {
   await page.getByTestId('app-bar').getByLabel('Back').last().click();
 
   await textOn(page, 'Logout').click();
-  await textOn(page, 'Do you Want to Logout?').waitFor();
+  // announced as a dialog with its title
+  await page.getByRole('dialog', { name: 'You Are Logout ?' }).waitFor();
+
   await visitScreen(page, 'logout question');
   await shown(page.getByRole('button', { name: 'Yes', exact: true })).click();
   await byTestId(page, 'sign-in-mobile').waitFor({ timeout: 20_000 });

@@ -15,7 +15,7 @@ import {
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
-import { currentTheme } from '../../component/theme_colors';
+import { currentTheme, readableSecondaryColor } from '../../component/theme_colors';
 import { ThemeModeData } from '../../model/theme_mode_data_model';
 import { logout } from '../../network/rest_apis';
 import { platform } from '../../platform';
@@ -108,7 +108,7 @@ const SettingRow = observer(function SettingRow({
       <View style={styles.leading}>{commonLeadingWid(fallbackIcon, image, size)}</View>
       <View style={styles.texts}>
         <Text style={boldTextStyle({ color: textColor() })}>{title}</Text>
-        <Text style={secondaryTextStyle()}>{subtitle}</Text>
+        <Text style={secondaryTextStyle({ color: readableSecondaryColor() })}>{subtitle}</Text>
       </View>
       {trailing}
     </>
@@ -162,7 +162,8 @@ const ThemeDropDown = observer(function ThemeDropDown({
         onPress={openMenu}
         style={styles.dropDownHead}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`App Theme ${shown.mode}`}
+        aria-expanded={open}
         testID="theme-drop-down-head"
       >
         <Text style={boldTextStyle({ size: 13, color: textColor() })}>{shown.mode}</Text>
@@ -175,9 +176,11 @@ const ThemeDropDown = observer(function ThemeDropDown({
           accessible={false}
           testID="theme-menu-outside"
         />
+        {/* the choices are one group, the shown one checked */}
         <View
           style={[styles.menu, place, { backgroundColor: cardColor(), borderColor: currentTheme().divider }]}
-          accessibilityRole="menu"
+          accessibilityRole="radiogroup"
+          accessibilityLabel="App Theme"
           testID="theme-menu"
         >
           {themeModes.map((m) => (
@@ -187,15 +190,14 @@ const ThemeDropDown = observer(function ThemeDropDown({
                 close();
                 onChoose(m);
               }}
-              style={styles.option}
-              accessibilityRole="menuitem"
+              // the shown choice is marked by a tint behind it: its text stays in the text colour, which
+              // reads on the card where the primary colour would not
+              style={[styles.option, m.id === shown.id && { backgroundColor: primaryCss(0.2) }]}
+              accessibilityRole="radio"
+              aria-checked={m.id === shown.id}
               testID={`theme-option-${m.id}`}
             >
-              <Text
-                style={boldTextStyle({ size: 13, color: m.id === shown.id ? primaryCss() : textColor() })}
-              >
-                {m.mode}
-              </Text>
+              <Text style={boldTextStyle({ size: 13, color: textColor() })}>{m.mode}</Text>
             </Pressable>
           ))}
         </View>
@@ -345,10 +347,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 14,
+    paddingHorizontal: 10,
     paddingVertical: 4,
     boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
   },
-  option: { paddingVertical: 8 },
+  option: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 6 },
   switch: { transform: [{ scale: 0.8 }] },
 });

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '../../../component/asset_icon';
+import { cardShadow, readableSecondaryColor } from '../../../component/theme_colors';
 import { DatabaseHelper, type NotificationEntry } from '../../../DB/database_helper';
 import type { NotificationList } from '../../../model/notification_model';
 import { bgColor, cardColor, convertDateFormat, textColor } from '../../../utils/common';
 import { push } from '../../../utils/navigator';
 import { textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, secondaryTextStyle } from '../../../utils/text_styles';
-import { cardShadow } from '../../../component/theme_colors';
 
 /** How long after a tap the row looks again whether the notification has been opened. */
 export const REREAD_AFTER_MS = 2200;
@@ -90,7 +90,7 @@ export const NotifactionWidget = observer(function NotifactionWidget({
           <Text style={[boldTextStyle({ color: textColor() }), styles.subject]} numberOfLines={1}>
             {subjectText(notificationData.subject)}
           </Text>
-          <Text style={secondaryTextStyle({ size: 11 })}>
+          <Text style={secondaryTextStyle({ size: 11, color: readableSecondaryColor() })}>
             {createdDateText(notificationData.createdDate)}
           </Text>
         </View>
