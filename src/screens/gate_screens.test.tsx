@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { restartApp } from '../app';
+import { restartApp } from '../utils/restart';
 import { showAppDialog } from '../component/app_dialog';
 import { userDetail } from '../network/rest_apis';
 import { Events, liveStream } from '../platform/event_bus';
@@ -14,7 +14,7 @@ import { BlockuserScreen } from './block_user_screen';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
 import { TimeNotSetScreen, restartIfTimeIsSet } from './time_not_set_screen';
 
-jest.mock('../app', () => ({ restartApp: jest.fn() }));
+jest.mock('../utils/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../component/app_dialog', () => ({ showAppDialog: jest.fn() }));
 jest.mock('../network/rest_apis', () => ({ userDetail: jest.fn() }));
 jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn() }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { restartApp } from '../app';
+import { restartApp } from '../utils/restart';
 import { appStore } from '../store/app_store';
 import { g6 } from '../utils/colors';
 import { GateList, GateMessage, GradientButton, useBackLeavesApp } from './gate_frame';

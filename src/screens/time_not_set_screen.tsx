@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { restartApp } from '../app';
+import { restartApp } from '../utils/restart';
 import { showAppDialog } from '../component/app_dialog';
 import { CachedImageWidget } from '../component/cached_image_widget';
 import { platform } from '../platform';
