@@ -8,7 +8,16 @@ const SRC = __dirname;
 const SOURCE = /\.tsx?$/;
 const TEST = /\.test\.tsx?$/;
 const SPECIFIER = /(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+)['"](\.{1,2}\/[^'"]+)['"]/g;
-const SUFFIXES = ['', '.ts', '.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx', '/index.native.ts'];
+const SUFFIXES = [
+  '',
+  '.ts',
+  '.tsx',
+  '.native.ts',
+  '.native.tsx',
+  '/index.ts',
+  '/index.tsx',
+  '/index.native.ts',
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -30,7 +39,10 @@ function importGraph(): Map<string, string[]> {
     const text = readFileSync(file, 'utf8');
     const edges = new Set<string>();
     for (const m of text.matchAll(SPECIFIER)) for (const t of targets(file, m[1])) edges.add(t);
-    graph.set(file, [...edges].filter((t) => !TEST.test(t)));
+    graph.set(
+      file,
+      [...edges].filter((t) => !TEST.test(t)),
+    );
   }
   return graph;
 }
