@@ -2,7 +2,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { liveStream } from '../platform/event_bus';
 import { getAppStore, resetAppStore } from '../store/app_store';
 import { initFirebaseMessaging } from './firebase_messaging_utils';
-import { pop, push } from './navigator';
+import { launchNewTask, pop, push } from './navigator';
 
 jest.mock('./navigator', () => ({ pop: jest.fn(), push: jest.fn(), launchNewTask: jest.fn() }));
 
@@ -33,6 +33,7 @@ beforeEach(() => {
   wallet.mockClear();
   jest.mocked(pop).mockClear();
   jest.mocked(push).mockClear();
+  jest.mocked(launchNewTask).mockClear();
 });
 
 describe('push messages', () => {
@@ -60,21 +61,28 @@ describe('push messages', () => {
     expect(fakes.localNotifications.channels[0]).toMatchObject({ id: 'notification', name: 'Notification' });
   });
 
-  it('a body with LogOut ends the session and pushes the splash screen', async () => {
-    await start(true);
-    await fakes.secureStorage.write('USER_PASSWORD', 'pw');
-    getAppStore().setLoading(true);
-    fakes.push.deliver(message('Notice', 'You are LogOut now'));
-    await flush();
-    await flush();
-    const s = getAppStore();
-    expect(raised).toEqual(['streamUpdateDashboard']);
-    expect([s.isLoading, s.isLoggedIn, s.userFirstName]).toEqual([false, false, '']);
-    expect(fakes.secureStorage.entries.has('USER_PASSWORD')).toBe(false);
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('SplashScreen');
-    expect(fakes.localNotifications.shown).toHaveLength(1);
-  });
+  it.each([1, 2])(
+    '%i quick message(s) with LogOut end the session once and start over at the splash screen',
+    async (count) => {
+      await start(true);
+      await fakes.secureStorage.write('USER_PASSWORD', 'pw');
+      getAppStore().setLoading(true);
+      // the second arrives while the first is still clearing the session
+      for (let i = 0; i < count; i++) fakes.push.deliver(message('Notice', 'You are LogOut now'));
+      await flush();
+      await flush();
+      const s = getAppStore();
+      expect(raised).toEqual(['streamUpdateDashboard']);
+      expect(wallet).toHaveBeenCalledTimes(1);
+      expect([s.isLoading, s.isLoggedIn, s.userFirstName]).toEqual([false, false, '']);
+      expect(fakes.secureStorage.entries.has('USER_PASSWORD')).toBe(false);
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(launchNewTask).mock.calls).toEqual([['SplashScreen']]);
+      expect(push).not.toHaveBeenCalled();
+      // shown all the same; two within one second share an id, so the second replaces the first
+      expect(fakes.localNotifications.shown.map((n) => n.body)).toEqual(['You are LogOut now']);
+    },
+  );
 
   it.each([
     [message('null', 'body')],

@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { closeAllDialogs } from './dialogs';
+
 /** Route names are the screen class names; each screen declares its own params. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -25,8 +27,12 @@ export function push(name: string, params?: RouteParams): void {
   whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
-/** Opens a screen as a new task: the stack is cleared and holds it alone. */
+/**
+ * Opens a screen as a new task: the stack is cleared and holds it alone. The dialogs go too, so nothing
+ * of the old task (a result dialog's "Go to Home", say) is left over the new screen.
+ */
 export function launchNewTask(name: string, params?: RouteParams): void {
+  closeAllDialogs();
   whenReady(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
