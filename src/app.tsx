@@ -10,6 +10,7 @@ import { DialogHost } from './utils/dialogs';
 import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
 import { appStore } from './store/app_store';
+import { installBackAction } from './utils/back_action';
 import type { ArgbColor } from './utils/colors';
 import { createFadeStackNavigator } from './utils/fade_stack_navigator';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
@@ -61,6 +62,8 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
       },
     };
   }, [dark, theme.primary, theme.scaffoldBackground, theme.card, theme.divider]);
+  // installed after the navigator's own back listener, so that the app's is the one asked
+  useEffect(() => installBackAction(), []);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>

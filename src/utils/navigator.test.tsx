@@ -9,7 +9,7 @@ import { installFakePlatform } from '../platform/fake';
 import { getAppStore, resetAppStore, setRestoredToken } from '../store/app_store';
 import { openDialogCount } from './dialogs';
 import { getNotifactionMassage } from './firebase_messaging_utils';
-import { stackRouteNames } from './navigator';
+import { closeRoute, currentRouteKey, push, stackRouteNames } from './navigator';
 
 jest.mock('../network/rest_apis/request', () => ({
   ...jest.requireActual('../network/rest_apis/request'),
@@ -58,5 +58,27 @@ describe('a new task', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('Go to Home')).toBeNull();
+  });
+});
+
+describe('closing a screen by its key', () => {
+  it.each<[string, (keys: Record<string, string>) => string, string[]]>([
+    ['a screen under another closes alone', (k) => k.Bid, ['Home', 'List', 'Wallet']],
+    ['the top screen closes', (k) => k.Wallet, ['Home', 'List', 'Bid']],
+    ['a key no longer on the stack closes nothing', () => 'gone', ['Home', 'List', 'Bid', 'Wallet']],
+    ['the only screen beneath the rest stays', (k) => k.Home, ['Home', 'List', 'Bid', 'Wallet']],
+  ])('%s', async (_case, keyOf, left) => {
+    await installFakePlatform();
+    resetAppStore();
+    const names = ['Home', 'List', 'Bid', 'Wallet'];
+    render(<TestStack screens={Object.fromEntries(names.map((n) => [n, stub(n)]))} initial="Home" />);
+    const keys: Record<string, string> = {};
+    keys.Home = currentRouteKey() ?? '';
+    for (const name of names.slice(1)) {
+      act(() => push(name));
+      keys[name] = currentRouteKey() ?? '';
+    }
+    act(() => closeRoute(keyOf(keys)));
+    expect(stackRouteNames()).toEqual(left);
   });
 });

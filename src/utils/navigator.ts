@@ -50,6 +50,21 @@ export function pop(): void {
   if (canPop()) navigatorKey.dispatch(StackActions.pop());
 }
 
+/** The key of the top screen, the one the user is acting on. */
+export function currentRouteKey(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * Closes the screen with this key, wherever it lies on the stack: the screens over it stay. A screen that
+ * is no longer there, or that has none beneath it, stays as it is.
+ */
+export function closeRoute(key: string): void {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!state || state.routes.findIndex((r) => r.key === key) < 1) return;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
