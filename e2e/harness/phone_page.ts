@@ -40,6 +40,11 @@ const fileNameOf = (name: string): string =>
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 
+export interface PhonePageOptions {
+  /** Errors the test brings about on purpose (a server that goes away, say); every other error fails it. */
+  expectedErrors?: RegExp[];
+}
+
 /**
  * Runs `body` on a fresh phone page, then saves a screenshot under artifacts/ named after the test
  * (also when the body failed) and fails the test on any page or console error.
@@ -48,6 +53,7 @@ export async function withPhonePage(
   browser: Browser,
   name: string,
   body: (page: Page) => Promise<void>,
+  { expectedErrors = [] }: PhonePageOptions = {},
 ): Promise<void> {
   const { page, context, errors } = await openPhonePage(browser);
   try {
@@ -57,5 +63,6 @@ export async function withPhonePage(
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${fileNameOf(name)}.png`) }).catch(() => undefined);
     await context.close();
   }
-  assert.deepEqual(errors, [], 'the page logged errors');
+  const unexpected = errors.filter((e) => !expectedErrors.some((x) => x.test(e)));
+  assert.deepEqual(unexpected, [], 'the page logged errors');
 }
