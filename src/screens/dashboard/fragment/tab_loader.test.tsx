@@ -19,6 +19,11 @@ jest.mock('../../../network/rest_apis', () => ({
   getTicketsHistory: jest.fn(pending),
 }));
 jest.mock('../component/open_screen', () => ({ pushWhenRegistered: jest.fn(() => true) }));
+// its 200 ms timer would outlive the test
+jest.mock('../../../utils/common', () => ({
+  ...jest.requireActual('../../../utils/common'),
+  setStatusColor: jest.fn(async () => undefined),
+}));
 
 const flush = () => act(async () => {});
 const toggleDrawer = jest.fn();
