@@ -1079,3 +1079,16 @@ for (const [name, draw] of Object.entries(pictures)) {
   count++;
 }
 console.log(`drew ${count} pictures`);
+
+// ---------- the Android notification icon ----------
+
+// Android draws a notification's small icon from its alpha channel alone, so it is a white glyph on
+// transparency. The notification library's config plugin scales it to each screen density.
+function drawNotificationIcon() {
+  const c = canvas(96, 96);
+  c.fill(shapes.bell, WHITE);
+  const file = join(root, 'assets', 'notification', 'ic_stat_ic_notification.png');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, c.png());
+}
+drawNotificationIcon();

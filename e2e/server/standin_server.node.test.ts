@@ -126,6 +126,15 @@ describe('bids and same-day deletion', () => {
     ]);
   });
 
+  it('"dropAfterActing" takes the bid and then closes the connection half-way through the answer', async () => {
+    const token = await signIn();
+    server.faults.set('AppGamePlayed', { dropAfterActing: true, times: 1 });
+    await expect(post('AppGamePlayed', sheet(150), token)).rejects.toThrow();
+    expect(await wallet(token)).toBe('4850');
+    expect(server.state.tickets.filter((t) => t.total_bet_amount === '150')).toHaveLength(1);
+    expect((await post('AppGamePlayed', sheet(50), token)).body.status_code).toBe(200);
+  });
+
   it.each([
     ['more than the wallet holds', () => sheet(5005), 'Inefficient Point', null],
     [

@@ -85,6 +85,20 @@ function sendJson(res: ServerResponse, reply: ApiReply): void {
   res.end(body);
 }
 
+/**
+ * Sends the head and half the body, then closes the connection. A browser sends a request again by itself
+ * when a reused connection closes before any byte of the answer, which would carry the request out twice.
+ */
+function dropMidReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply): void {
+  const body = Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-store',
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -135,14 +149,16 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
       sendJson(res, { status: 400, body: { status_code: 400, message: 'Malformed request body' } });
       return;
     }
-    sendJson(
-      res,
-      handleApi(
-        ctx,
-        { endpoint, fields: form.fields, files: form.files, bearer: bearerOf(req) },
-        req.method ?? '',
-      ),
+    const reply = handleApi(
+      ctx,
+      { endpoint, fields: form.fields, files: form.files, bearer: bearerOf(req) },
+      req.method ?? '',
     );
+    if (fault?.dropAfterActing) {
+      dropMidReply(req, res, reply);
+      return;
+    }
+    sendJson(res, reply);
   }
 
   async function onControl(req: IncomingMessage, res: ServerResponse, command: string): Promise<void> {

@@ -2,7 +2,9 @@ import type { ViewStyle } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../app_theme';
 import { appStore } from '../store/app_store';
+import { css } from '../utils/colors';
 import { textColor } from '../utils/common';
+import { uiDefaults } from '../utils/ui_defaults';
 
 /** The theme of the current mode; an observer that calls it rebuilds on a switch. */
 export function currentTheme(): AppThemeData {
@@ -12,4 +14,13 @@ export function currentTheme(): AppThemeData {
 /** The faint card shadow: the text colour at 25 per cent, spread 0.5, blur 1. */
 export function faintShadow(): ViewStyle {
   return { boxShadow: `0px 0px 1px 0.5px ${textColor(0.25)}` };
+}
+
+/**
+ * The colour of a secondary text where the screen leaves it open. The UI layer's own secondary colour
+ * (0xFF757575 in both themes) falls short of 4.5:1 on the dark theme's cards, so there the text colour at
+ * 70 per cent stands in.
+ */
+export function readableSecondaryColor(): string {
+  return appStore.isDarkMode ? textColor(0.7) : css(uiDefaults.secondaryTextColor);
 }

@@ -29,6 +29,7 @@ import type { SecureStorage } from './secure_storage/types';
 import { createSqliteDriver } from './sqlite';
 import type { SqliteDriver } from './sqlite/types';
 import { createToaster } from './toast';
+import { toastText } from './toast/toast_text';
 import type { Toaster } from './toast/types';
 
 export interface Platform {
@@ -86,8 +87,9 @@ export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(current, overrides);
 }
 
+/** Shows a text as a toast, cut to what a phone screen can show. */
 export function toast(text: string): void {
-  platform.toaster.show(text);
+  platform.toaster.show(toastText(text));
 }
 
 export { isAvailable } from './connectivity/types';

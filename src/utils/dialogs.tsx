@@ -9,6 +9,8 @@ export interface DialogOptions {
   onClose?: (result: unknown) => void;
   /** A tap outside the dialog closes it (off unless asked for). */
   barrierDismissible?: boolean;
+  /** The dialog's title, which names it for assistive technology. */
+  title?: string;
 }
 
 export interface DialogHandle {
@@ -21,6 +23,7 @@ interface Entry {
   render: (close: CloseDialog) => ReactNode;
   close: CloseDialog;
   dismissible: boolean;
+  title?: string;
 }
 
 let entries: readonly Entry[] = [];
@@ -53,7 +56,10 @@ export function showDialog(
     publish(entries.filter((e) => e.id !== id));
     options.onClose?.(result);
   };
-  publish([...entries, { id, render, close, dismissible: options.barrierDismissible === true }]);
+  publish([
+    ...entries,
+    { id, render, close, dismissible: options.barrierDismissible === true, title: options.title },
+  ]);
   return {
     close,
     get isOpen() {
@@ -92,6 +98,8 @@ export function DialogHost() {
           animationType="fade"
           statusBarTranslucent
           onRequestClose={() => e.close()}
+          // on the web the modal is the element of role "dialog"; this names it
+          aria-label={e.title}
         >
           <View style={styles.barrier} testID="dialog-barrier">
             {/* swallows taps outside the dialog */}

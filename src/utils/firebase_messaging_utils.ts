@@ -4,6 +4,7 @@ import { NOTIFICATION_CHANNEL, SMALL_ICON } from '../platform/local_notification
 import type { PushMessage, PushNotificationPart } from '../platform/push/types';
 import { clearPreferences } from '../network/rest_apis';
 import { appStore } from '../store/app_store';
+import { caches } from './caches';
 import { configs } from './configs';
 import { launchNewTask, pop } from './navigator';
 
@@ -80,6 +81,10 @@ export async function initFirebaseMessaging(): Promise<void> {
   const p = platform.push;
   await p.requestPermission();
   void p.subscribeToTopic('all').catch(() => undefined);
+  // a renewed device token is what the next sign-in or registration sends
+  p.onTokenRefresh((token) => {
+    caches.fcmToken = token;
+  });
   void p
     .setAutoInitEnabled(true)
     .then(() => {

@@ -135,7 +135,7 @@ const NavigationBar = observer(function NavigationBar({
             style={styles.entry}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={`tab-${tab.label}`}
           >

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { readableSecondaryColor } from '../../component/theme_colors';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
 import { ThemeModeData } from '../../model/theme_mode_data_model';
 import { logout } from '../../network/rest_apis';
@@ -106,7 +107,7 @@ const SettingRow = observer(function SettingRow({
       <View style={styles.leading}>{commonLeadingWid(fallbackIcon, image, size)}</View>
       <View style={styles.texts}>
         <Text style={boldTextStyle({ color: textColor() })}>{title}</Text>
-        <Text style={secondaryTextStyle()}>{subtitle}</Text>
+        <Text style={secondaryTextStyle({ color: readableSecondaryColor() })}>{subtitle}</Text>
       </View>
       {trailing}
     </>
@@ -136,31 +137,35 @@ const ThemeDropDown = observer(function ThemeDropDown({
         onPress={() => setOpen((o) => !o)}
         style={styles.dropDownHead}
         accessibilityRole="button"
+        accessibilityLabel={`App Theme ${shown.mode}`}
+        aria-expanded={open}
         testID="theme-drop-down-head"
       >
         <Text style={boldTextStyle({ size: 13, color: textColor() })}>{shown.mode}</Text>
         <Text style={[styles.caret, { color: textColor() }]}>▾</Text>
       </Pressable>
-      {open
-        ? themeModes.map((m) => (
+      {open ? (
+        // the choices are one group, the shown one checked
+        <View accessibilityRole="radiogroup" accessibilityLabel="App Theme">
+          {themeModes.map((m) => (
             <Pressable
               key={m.id}
               onPress={() => {
                 setOpen(false);
                 onChoose(m);
               }}
-              style={styles.option}
-              accessibilityRole="menuitem"
+              // the shown choice is marked by a tint behind it: its text stays in the text colour, which
+              // reads on the card where the primary colour would not
+              style={[styles.option, m.id === shown.id && { backgroundColor: primaryCss(0.2) }]}
+              accessibilityRole="radio"
+              aria-checked={m.id === shown.id}
               testID={`theme-option-${m.id}`}
             >
-              <Text
-                style={boldTextStyle({ size: 13, color: m.id === shown.id ? primaryCss() : textColor() })}
-              >
-                {m.mode}
-              </Text>
+              <Text style={boldTextStyle({ size: 13, color: textColor() })}>{m.mode}</Text>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -302,6 +307,6 @@ const styles = StyleSheet.create({
     minHeight: 28,
   },
   caret: { marginLeft: 6 },
-  option: { paddingVertical: 6 },
+  option: { paddingVertical: 6, paddingHorizontal: 4, borderRadius: 6 },
   switch: { transform: [{ scale: 0.8 }] },
 });

@@ -19,6 +19,13 @@ const RED = 0xffea2f2f;
 const GREEN = 0xff00ae32;
 const TOTAL_ROW = 0xfff5af19;
 
+/**
+ * The totals' red and green. On the dark card the orange row turns brown, where neither reads; the dark
+ * theme takes light tints of both instead.
+ */
+export const ticketTotalColors = () =>
+  appStore.isDarkMode ? { red: '#ffc2c2', green: '#69f0ae' } : { red: css(RED), green: css(GREEN) };
+
 /** The head of the lines' first column, by the ticket's category. */
 export function columnHead(catId: string | null | undefined): string {
   switch (toWholeNumber(catId)) {
@@ -187,8 +194,11 @@ export const ViewTicketScreen = observer(function ViewTicketScreen({ route }: Vi
               background={css(TOTAL_ROW, 0.4)}
               cells={[
                 { text: 'Total' },
-                { text: String(lines.pointTotal), color: css(RED) },
-                { text: lines.winTotal === 0 ? '-' : String(lines.winTotal), color: css(GREEN) },
+                { text: String(lines.pointTotal), color: ticketTotalColors().red },
+                {
+                  text: lines.winTotal === 0 ? '-' : String(lines.winTotal),
+                  color: ticketTotalColors().green,
+                },
               ]}
             />
           </View>

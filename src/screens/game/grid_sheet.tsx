@@ -69,11 +69,14 @@ export class GridSheetState {
 export const totalText = (total: number): string =>
   Number.isFinite(total) ? total.toFixed(0) : String(total);
 
+// dark on the orange box: white would not read on it
+export const TOTAL_TEXT = '#000000';
+
 const TotalBox = observer(function TotalBox({ sheet }: { sheet: GridSheetState }) {
   return (
     <View style={styles.totalRow}>
-      <Text style={boldTextStyle({ color: '#ffffff' })}>Total</Text>
-      <Text style={boldTextStyle({ color: '#ffffff' })} testID="bid-total">
+      <Text style={boldTextStyle({ color: TOTAL_TEXT })}>Total</Text>
+      <Text style={boldTextStyle({ color: TOTAL_TEXT })} testID="bid-total">
         {totalText(sheet.bidTotal)}
       </Text>
     </View>

@@ -242,6 +242,34 @@ describe('Two Digit Panel', () => {
   });
 });
 
+describe('the Point text an Add accepts is what its lines hold', () => {
+  const pointTexts = [' 50', '50 ', '+50', '50.0', '5e1'];
+  const entries = (label: string, values: string[]) => values.map((v) => ({ [label]: v }));
+  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>[], number, string | null]>([
+    ['All Pana', AllPanaScreen, entries('Pana', ['128', '137', '146', '236', '245']), 5, null],
+    ['Input Jodi', InputPanaScreen, entries('Jodi', ['01', '02', '03', '04', '05']), 5, null],
+    [
+      'Half Sangam',
+      SanGamScreen,
+      ['1', '2', '3', '4', '5'].map((d) => ({ 'Open Pana': '128', 'Close Digit': d })),
+      5,
+      null,
+    ],
+    ['SP-DP-TP', SpDpTpScreen, entries('Ank', ['1', '2', '3', '4', '5']), 5, 'kind-TP'],
+    ['SP Motor', MotorScreen, entries('Motor', Array(5).fill('1234')), 4, null],
+    ['Two Digit Panel', TwoDigitPanalScreen, entries('Panel', ['12', '13', '14', '15', '16']), 50, null],
+  ])('%s', async (title, Screen, adds, lines, kind) => {
+    render(<Screen route={routeOf({ title })} />);
+    await settle();
+    if (kind) fireEvent.press(screen.getByTestId(kind));
+    for (const [i, entry] of adds.entries()) await add({ ...entry, Point: pointTexts[i] });
+    expect(fakes.toaster.shown).toEqual([]);
+    const [, sent] = await submit();
+    expect(sent).toHaveLength(lines);
+    expect(sent.every(([, value]) => value === 50)).toBe(true);
+  });
+});
+
 describe('Submit without a network', () => {
   it.each<[string, ComponentType<BidScreenProps>, string, string[]]>([
     ['All Pana', AllPanaScreen, '13', ['Your internet is not working']],

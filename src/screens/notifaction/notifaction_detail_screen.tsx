@@ -16,12 +16,15 @@ export interface NotifactionDetailscreenProps {
   route: { params: { notificationData: NotificationList } };
 }
 
-/** The first opening of a notification stores it as read and lowers the unread count. */
+/**
+ * The first opening of a notification stores it as read and then lowers the unread count: a row that could
+ * not be stored leaves the count as it was, so a later opening lowers it once, not again.
+ */
 export async function markOpened(n: NotificationList): Promise<void> {
   try {
     if ((await DatabaseHelper.getNotiID(notificationId(n))).length > 0) return;
-    appStore.setUnreadCount(appStore.unreadCount - 1);
     await DatabaseHelper.createNoti(n);
+    appStore.setUnreadCount(appStore.unreadCount - 1);
   } catch {
     // the local table failed: the notification stays unread on this device, and nothing is reported
   }

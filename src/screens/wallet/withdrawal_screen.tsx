@@ -30,6 +30,9 @@ import {
   withdrawalRefusal,
 } from './withdrawal_rules';
 
+/** The name on the chosen app's orange tile: dark in both themes, as white would not read on it. */
+export const CHOSEN_APP_TEXT = '#000000';
+
 /** The payout apps, in the order they are offered. */
 export function payoutApps(): AppListModel[] {
   return [
@@ -68,16 +71,19 @@ const AppTile = observer(function AppTile({
     <View style={styles.tileCell}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={textOrEmpty(app.name)}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
+
         style={[
           styles.tile,
           { backgroundColor: selected ? HIGHLIGHT : cardColor(), boxShadow: `0px 0px 2px ${textColor(0.2)}` },
         ]}
       >
         <CachedImageWidget url={app.img} height={40} width={40} />
-        <Text style={[boldTextStyle({ size: 13, color: textColor() }), styles.gap]}>
+        <Text
+          style={[boldTextStyle({ size: 13, color: selected ? CHOSEN_APP_TEXT : textColor() }), styles.gap]}
+        >
           {textOrEmpty(app.name)}
         </Text>
         <View style={styles.marker}>

@@ -49,6 +49,7 @@ export const SideDrawer = observer(function SideDrawer({ open, onClose, drawer, 
             <Pressable
               style={styles.fill}
               onPress={onClose}
+              accessibilityRole="button"
               accessibilityLabel="Close drawer"
               testID="drawer-scrim"
             />
