@@ -18,7 +18,7 @@ import { ProfilePicWidget } from '../../component/common_profile_widget';
 import { currentTheme, readableSecondaryColor } from '../../component/theme_colors';
 import { ThemeModeData } from '../../model/theme_mode_data_model';
 import { logout } from '../../network/rest_apis';
-import { platform } from '../../platform';
+import { platform, toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
@@ -26,6 +26,7 @@ import { commonLeadingWid } from '../../utils/icon_image';
 import { push } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle, secondaryTextStyle } from '../../utils/text_styles';
+import { failureText } from '../failure_text';
 
 export const THEME_MODE_KEY = 'theme_mode_index';
 export const AUTO_SLIDER_KEY = 'AUTO_SLIDER_STATUS';
@@ -57,6 +58,15 @@ export async function chooseThemeMode(mode: ThemeModeData): Promise<void> {
   if (mode.id === 2) await appStore.setDarkMode(platform.brightness.current() === 'dark');
   else await appStore.setDarkMode(mode.id === 1);
   await platform.prefs.setValue(THEME_MODE_KEY, mode.id ?? 2);
+}
+
+/** "Logout": a failing reset or connectivity read is told to the user, not lost. */
+async function onLogout(): Promise<void> {
+  try {
+    await logout();
+  } catch (e) {
+    toast(failureText(e));
+  }
 }
 
 /** A preference write that nobody waits for must still not fail unseen. */
@@ -298,7 +308,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       subtitle="Securely Log Out of Account"
       image="assets/drawer/logout.png"
       size={25}
-      onPress={() => void logout()}
+      onPress={() => void onLogout()}
     />,
   ];
 
