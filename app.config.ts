@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.navovidav.client',
     versionCode: 2,
+    // the window shrinks above the keyboard, so a focused field and the bottom bars stay in sight
+    softwareKeyboardLayoutMode: 'resize',
     googleServicesFile,
     blockedPermissions,
   },

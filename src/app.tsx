@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
@@ -9,6 +9,7 @@ import { ToastHost } from './component/toast_host';
 import { DialogHost } from './utils/dialogs';
 import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
+import { keepFocusedFieldInView } from './platform/keyboard';
 import { appStore } from './store/app_store';
 import { installBackAction } from './utils/back_action';
 import type { ArgbColor } from './utils/colors';
@@ -87,12 +88,14 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
 
 /** The root of every screen. */
 export function MyApp() {
+  useEffect(() => keepFocusedFieldInView(), []);
+  // the whole frame, bottom bars included, ends where an open keyboard begins
   return (
-    <View style={styles.fill}>
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <SafeAreaProvider>
         <RestartWidget>{(key) => <MaterialYouGate key={key} />}</RestartWidget>
       </SafeAreaProvider>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

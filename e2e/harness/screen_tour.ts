@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -35,6 +35,8 @@ function tourOf(page: Page): TourState {
  */
 export function startTour({ page, errors }: PhonePage, label: string): void {
   mkdirSync(TOUR_DIR, { recursive: true });
+  // an earlier run's screenshots of this label would mix with this run's
+  for (const f of readdirSync(TOUR_DIR)) if (f.startsWith(`${label}_`)) rmSync(join(TOUR_DIR, f));
   tours.set(page, { label, errors, allowed: [], stops: [] });
 }
 

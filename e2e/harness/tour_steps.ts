@@ -112,3 +112,121 @@ export async function assertReadable(locator: Locator, what: string, min = 4.5):
     assert.ok(ratio >= min, `the ${what} (${s.text} on ${s.surface}) has a contrast of ${ratio.toFixed(2)}`);
   }
 }
+
+/**
+ * Runs `trigger`, which must make the app show a toast, then fails unless the toast is drawn on top of
+ * everything at its place (also over a dialog's dim background) in a font of the family `font`; `thenVisit`
+ * may take the screen's picture with the toast on it; the toast must then last as long as a short toast,
+ * about 2 s of the page's time.
+ */
+export async function assertToast(
+  page: Page,
+  font: RegExp,
+  trigger: () => Promise<void>,
+  thenVisit: () => Promise<void>,
+): Promise<void> {
+  // the page's own clock times the toast: from the moment it is drawn until it is taken away (no named
+  // helpers inside: the test runner's transpiler would wrap them in a function the page does not have)
+  await page.evaluate(() => {
+    const times: { added: number; removed?: number }[] = [];
+    (window as unknown as { toastTimes: typeof times }).toastTimes = times;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (
+          Array.from(r.addedNodes).some(
+            (n) => n instanceof Element && n.matches('[role="alert"], :has([role="alert"])'),
+          )
+        )
+          times.push({ added: Date.now() });
+        const open = times.find((t) => t.removed === undefined);
+        if (
+          open &&
+          Array.from(r.removedNodes).some(
+            (n) => n instanceof Element && n.matches('[role="alert"], :has([role="alert"])'),
+          )
+        )
+          open.removed = Date.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await trigger();
+  const toast = page.getByRole('alert').first();
+  await toast.waitFor();
+  const top = await toast.evaluate((el) => {
+    // a toast lets taps through; for the hit test alone it and its layers take them
+    const chain: HTMLElement[] = [];
+    for (let e: HTMLElement | null = el as HTMLElement; e && e !== document.body; e = e.parentElement) {
+      chain.push(e);
+    }
+    const before = chain.map((e) => e.style.getPropertyValue('pointer-events'));
+    for (const e of chain) e.style.setProperty('pointer-events', 'auto', 'important');
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    chain.forEach((e, i) => e.style.setProperty('pointer-events', before[i]));
+    const text = el.querySelector('div[dir="auto"]') ?? el;
+    return { onTop: hit !== null && el.contains(hit), font: getComputedStyle(text).fontFamily };
+  });
+  assert.ok(top.onTop, 'the toast is covered by something drawn over it');
+  assert.match(top.font, font, 'the toast is drawn in the theme font');
+  await thenVisit();
+  await page.clock.runFor(3000);
+  await toast.waitFor({ state: 'detached', timeout: 5_000 });
+  const [shown] = await page.evaluate(
+    () => (window as unknown as { toastTimes: { added: number; removed?: number }[] }).toastTimes,
+  );
+  assert.ok(shown?.removed !== undefined, 'the toast was taken away');
+  const ms = shown.removed - shown.added;
+  assert.ok(ms >= 1800 && ms <= 2300, `the toast stayed ${ms} ms, not a short toast's 2 s`);
+}
+
+/** Fails unless a text field has the focus and the browser draws no outline of its own around it. */
+export async function assertNoFocusOutline(page: Page): Promise<void> {
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? { tag: el.tagName, outline: getComputedStyle(el).outlineStyle } : null;
+  });
+  assert.ok(focused && /^(INPUT|TEXTAREA)$/.test(focused.tag), 'a text field has the focus');
+  assert.equal(focused.outline, 'none', "the browser's focus outline is drawn around the field");
+}
+
+// the space a text field's frame takes below its input
+const FRAME_ROOM = 10;
+
+/**
+ * Focuses `field`, then shrinks the page to `height` as an on-screen keyboard does, and fails unless the
+ * field comes to lie wholly above `bar` (the screen's fixed bottom bar) within the page that is left, with
+ * room below it for the frame a text field draws around its input.
+ * Runs `whileUp` with the keyboard up, then gives the page its size back.
+ */
+export async function assertFieldAboveKeyboard(
+  page: Page,
+  field: Locator,
+  bar: Locator,
+  whileUp: () => Promise<void>,
+  height = 520,
+): Promise<void> {
+  const size = page.viewportSize();
+  assert.ok(size, 'the page has a fixed size');
+  await field.focus();
+  await page.setViewportSize({ width: size.width, height });
+  try {
+    const place = async () => {
+      const [f, b] = [await field.boundingBox(), await bar.boundingBox()];
+      return f && b ? { top: f.y, bottom: f.y + f.height, barTop: Math.min(b.y, height) } : null;
+    };
+    const deadline = Date.now() + 3_000;
+    let p = await place();
+    const clear = (q: typeof p) => q !== null && q.top >= 0 && q.bottom + FRAME_ROOM <= q.barTop + 0.5;
+    while (!clear(p) && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+      p = await place();
+    }
+    assert.ok(
+      clear(p),
+      `the focused field (${p?.top}..${p?.bottom}) is not above the bottom bar (${p?.barTop}) with the keyboard up`,
+    );
+    await whileUp();
+  } finally {
+    await page.setViewportSize(size);
+  }
+}

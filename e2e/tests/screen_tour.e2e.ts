@@ -9,7 +9,10 @@ import { openPhonePage } from '../harness/phone_page';
 import { startTour, visitScreen } from '../harness/screen_tour';
 import {
   assertEdgeVisible,
+  assertFieldAboveKeyboard,
+  assertNoFocusOutline,
   assertReadable,
+  assertToast,
   assertRowsOfOneHeight,
   assertTextsInside,
   backOf,
@@ -26,6 +29,7 @@ const BLOCKED_USER = SEEDED_USERS[2];
 interface Journey {
   page: Page;
   server: StandinServer;
+  theme: 'light' | 'dark';
 }
 
 /** A clock that starts at today's noon: the first market then has both draws ahead whatever the hour. */
@@ -218,6 +222,14 @@ async function bids({ page, server }: Journey): Promise<void> {
     await byTestId(page, `tile-${step.tile}`).click();
     await step.enter(page);
     await visitScreen(page, `bid: ${step.tile}`);
+    if (step.tile === 'Two Digit Panel') {
+      await assertFieldAboveKeyboard(
+        page,
+        byTestId(page, 'field-Point'),
+        byTestId(page, 'button-Submit'),
+        () => visitScreen(page, 'bid: Two Digit Panel, keyboard up'),
+      );
+    }
     await submit(page);
     await textOn(page, 'Thank you!').waitFor({ timeout: 20_000 });
     if (i === 0) await visitScreen(page, 'bid result: success');
@@ -260,7 +272,7 @@ async function tickets({ page, server }: Journey): Promise<void> {
 }
 
 /** The Transfer tab, empty, with a recipient found, and its "Thank you!" dialog. */
-async function transfer({ page }: Journey): Promise<void> {
+async function transfer({ page, theme }: Journey): Promise<void> {
   await byTestId(page, 'tab-Transfer').click();
   await byTestId(page, 'transfer-wallet').waitFor();
   await visitScreen(page, 'transfer');
@@ -268,10 +280,25 @@ async function transfer({ page }: Journey): Promise<void> {
   await byTestId(page, 'recipient-name').waitFor({ timeout: 10_000 });
   await shown(page.getByLabel('Amount')).fill('50');
   await visitScreen(page, 'transfer: recipient found');
-  await textOn(page, 'Send').click();
-  await textOn(page, 'Thank you!').waitFor({ timeout: 10_000 });
+  await assertNoFocusOutline(page);
+  // a keyboard that leaves little of the page: the form must scroll for the field to show
+  await assertFieldAboveKeyboard(
+    page,
+    shown(page.getByLabel('Amount')),
+    byTestId(page, 'tab-Home'),
+    () => visitScreen(page, 'transfer: keyboard up'),
+    330,
+  );
   // the reply's message is toasted over the dialog
-  await visitScreen(page, 'transfer: done dialog with toast', { settleMs: 0 });
+  await assertToast(
+    page,
+    theme === 'dark' ? /^Jost/ : /^Lexend/,
+    async () => {
+      await textOn(page, 'Send').click();
+      await textOn(page, 'Thank you!').waitFor({ timeout: 10_000 });
+    },
+    () => visitScreen(page, 'transfer: done dialog with toast', { settleMs: 0 }),
+  );
   await closeDialog(page);
 }
 
@@ -408,7 +435,7 @@ async function journey(browser: Browser, theme: 'light' | 'dark'): Promise<void>
   try {
     startTour(phone, theme);
     await page.clock.install({ time: clock() });
-    const j: Journey = { page, server };
+    const j: Journey = { page, server, theme };
     await beforeSignIn(j);
     await signIn(page, DEMO_USER.mobile, DEMO_USER.password);
     await byTestId(page, 'market-card').first().waitFor({ timeout: 20_000 });
