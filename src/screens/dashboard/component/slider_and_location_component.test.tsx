@@ -52,5 +52,4 @@ describe('banner slider', () => {
     await advance(400);
     expect(screen.getByRole('button', { name: 'Banner 3 of 3, shown' })).toBeTruthy();
   });
-
 });

@@ -147,7 +147,6 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
               label={`Banner ${i + 1} of ${count}`}
               onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)}
             />
-
           ))}
         </View>
       ) : null}
