@@ -17,6 +17,7 @@ import { saveUserData } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { pop } from '../../utils/navigator';
+import { inFlightGuard } from '../../utils/in_flight';
 import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
@@ -71,6 +72,9 @@ const errorsOf = (v: Record<Fields, string>) => ({
   name: requiredRule(v.name, uiDefaults.errorThisFieldIsRequired),
 });
 
+/** One upload at a time. */
+const uploading = inFlightGuard();
+
 /** The user's display name and picture. */
 export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
   const form = useForm<Fields>({ name: textOrEmpty(appStore.userFirstName) }, errorsOf);
@@ -82,7 +86,8 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
     if (picked !== null) setCroppedImage(picked.uri);
   };
 
-  const handleLoginUsers = async () => {
+  const handleLoginUsers = () => uploading.run(upload);
+  const upload = async () => {
     Keyboard.dismiss();
     appStore.setLoading(true);
     try {

@@ -14,6 +14,7 @@ import { caches } from '../../../utils/caches';
 import { primaryCss } from '../../../utils/colors';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../../utils/common';
 import { decorationFrame, inputDecoration } from '../../../utils/input_decorations';
+import { inFlightGuard } from '../../../utils/in_flight';
 import { isEmptyText, textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 
@@ -44,6 +45,9 @@ export interface TransferView {
   hideKeyboard(): void;
   focusAmount(): void;
 }
+
+/** Held from the first "Send" until the transfer has ended, across every copy of the tab. */
+const transferring = inFlightGuard();
 
 /** The transfer form, its recipient search and its requests. */
 export class PointTransferState {
@@ -175,8 +179,12 @@ export class PointTransferState {
     }, FOCUS_AMOUNT_AFTER_MS);
   }
 
-  /** "Send". */
-  async handle(): Promise<void> {
+  /** "Send", one transfer at a time. */
+  handle(): Promise<void> {
+    return transferring.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.view.hideKeyboard();
     action(() => {
       this.mobileChecked = true;
