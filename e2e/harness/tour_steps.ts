@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 /** Only the matches that are shown: the screens beneath the top one stay mounted. */
@@ -10,3 +12,103 @@ export const byTestId = (page: Page, id: string): Locator => shown(page.getByTes
 /** The Back arrow of the title bar that shows `title`. */
 export const backOf = (page: Page, title: string): Locator =>
   page.getByTestId('app-bar').filter({ hasText: title }).getByLabel('Back');
+
+/**
+ * Fails unless the drawn cards of the shown matches (each match's first child) whose top edges line up
+ * (one row) are of one height.
+ */
+export async function assertRowsOfOneHeight(locator: Locator, what: string): Promise<void> {
+  const boxes = await shown(locator).evaluateAll((els) =>
+    els.map((e) => {
+      const r = (e.firstElementChild ?? e).getBoundingClientRect();
+      return { top: Math.round(r.top), height: r.height, name: e.getAttribute('data-testid') ?? '' };
+    }),
+  );
+  const rows = new Map<number, typeof boxes>();
+  for (const b of boxes) rows.set(b.top, [...(rows.get(b.top) ?? []), b]);
+  for (const row of rows.values()) {
+    const heights = row.map((b) => b.height);
+    assert.ok(
+      Math.max(...heights) - Math.min(...heights) < 0.5,
+      `${what} of one row differ in height: ${row.map((b) => `${b.name} ${b.height}`).join(', ')}`,
+    );
+  }
+}
+
+/** Fails unless every text drawn inside each shown match lies within the match's box. */
+export async function assertTextsInside(locator: Locator, what: string): Promise<void> {
+  const overruns = await shown(locator).evaluateAll((els) =>
+    els.flatMap((cell) => {
+      const c = cell.getBoundingClientRect();
+      return Array.from(cell.querySelectorAll('div[dir="auto"]'))
+        .map((t) => {
+          // the glyphs' extent, not the text box, which a flex row may shrink below them
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          return { text: t.textContent ?? '', r: range.getBoundingClientRect() };
+        })
+        .filter(
+          ({ r }) =>
+            r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1,
+        )
+        .map(({ text }) => text);
+    }),
+  );
+  assert.deepEqual(overruns, [], `texts run over the edge of their ${what}`);
+}
+
+// In the page: the colours of the first painted surface at or above each element and of what lies behind
+// that surface, and whether the surface draws a shadow or a border. (No named helpers inside: the test
+// runner's transpiler would wrap them in a function the page does not have.)
+const surfacesOf = (els: Element[]) =>
+  els.map((el) => {
+    const clear = /^(transparent|rgba\(\d+, \d+, \d+, 0\))$/;
+    let surface: Element | null = el;
+    while (surface && clear.test(getComputedStyle(surface).backgroundColor)) surface = surface.parentElement;
+    let behind: Element | null = surface?.parentElement ?? null;
+    while (behind && clear.test(getComputedStyle(behind).backgroundColor)) behind = behind.parentElement;
+    const style = surface ? getComputedStyle(surface) : null;
+    const behindColor = behind ? getComputedStyle(behind).backgroundColor : 'rgb(255, 255, 255)';
+    return {
+      text: getComputedStyle(el).color,
+      surface: style ? style.backgroundColor : 'rgb(255, 255, 255)',
+      behind: behindColor,
+      shadow: style !== null && style.boxShadow !== 'none',
+      border: style !== null && parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== behindColor,
+    };
+  });
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)", as the accessibility guidelines define it. */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (c: string) => {
+    const [r, g, bl] = (c.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Fails unless each shown match's surface stands out from what lies behind it: fill, shadow or border. */
+export async function assertEdgeVisible(locator: Locator, what: string): Promise<void> {
+  const found = await shown(locator).evaluateAll(surfacesOf);
+  assert.ok(found.length > 0, `no ${what} on screen`);
+  for (const s of found) {
+    assert.ok(
+      s.shadow || s.border || contrastRatio(s.surface, s.behind) >= 1.05,
+      `the ${what} (${s.surface} on ${s.behind}) has no visible edge`,
+    );
+  }
+}
+
+/** Fails unless each shown match's text colour has at least `min`:1 contrast with the surface under it. */
+export async function assertReadable(locator: Locator, what: string, min = 4.5): Promise<void> {
+  const found = await shown(locator).evaluateAll(surfacesOf);
+  assert.ok(found.length > 0, `no ${what} on screen`);
+  for (const s of found) {
+    const ratio = contrastRatio(s.text, s.surface);
+    assert.ok(ratio >= min, `the ${what} (${s.text} on ${s.surface}) has a contrast of ${ratio.toFixed(2)}`);
+  }
+}

@@ -187,3 +187,28 @@ describe('bids and same-day deletion', () => {
     ]);
   });
 });
+
+describe('going away', () => {
+  const answers = async (path: string, method = 'POST'): Promise<boolean> =>
+    fetch(server.url + path, { method, body: method === 'GET' ? undefined : '' }).then(
+      () => true,
+      () => false,
+    );
+
+  it('answers until a request whose path holds the text, then drops everything but the controls', async () => {
+    server.goAway('AppSetting');
+    expect(await answers('game/Live_Api/AppGameList')).toBe(true);
+    expect(await answers('game/Live_Api/AppSetting')).toBe(false);
+    expect(await answers('game/Live_Api/AppGameList')).toBe(false);
+    expect(await answers('media/banner_1.png', 'GET')).toBe(false);
+
+    const control = await fetch(server.url + '__control/away', { method: 'DELETE' });
+    expect(control.status).toBe(200);
+    expect(await answers('game/Live_Api/AppSetting')).toBe(true);
+
+    await fetch(server.url + '__control/away', { method: 'POST' });
+    expect(await answers('game/Live_Api/AppGameList')).toBe(false);
+    server.reset();
+    expect(await answers('game/Live_Api/AppGameList')).toBe(true);
+  });
+});

@@ -7,7 +7,16 @@ import { launchChromium } from '../harness/chromium';
 import { DIST_DIR } from '../harness/e2e_env';
 import { openPhonePage } from '../harness/phone_page';
 import { startTour, visitScreen } from '../harness/screen_tour';
-import { backOf, byTestId, shown, textOn } from '../harness/tour_steps';
+import {
+  assertEdgeVisible,
+  assertReadable,
+  assertRowsOfOneHeight,
+  assertTextsInside,
+  backOf,
+  byTestId,
+  shown,
+  textOn,
+} from '../harness/tour_steps';
 import { DEMO_USER, SEEDED_USERS } from '../server/seed';
 import { startStandinServer, type StandinServer } from '../server/standin_server';
 
@@ -109,7 +118,8 @@ const addLine =
   (fields: [label: string, text: string][], ticks: string[] = []) =>
   async (page: Page) => {
     for (const kind of ticks) await byTestId(page, `kind-${kind}`).click();
-    for (const [label, text] of fields) await byTestId(page, `field-${label}`).fill(text, { timeout: 10_000 });
+    for (const [label, text] of fields)
+      await byTestId(page, `field-${label}`).fill(text, { timeout: 10_000 });
     await byTestId(page, 'button-Add').click();
     await byTestId(page, 'bid-list').getByText(/\d/).first().waitFor({ timeout: 10_000 });
   };
@@ -117,17 +127,70 @@ const addLine =
 const BIDS: readonly BidStep[] = [
   { tile: 'Single Ank', enter: fillCell('1', '10') },
   { tile: 'Jodi', enter: fillCell('12', '10') },
-  { tile: 'Input Jodi', enter: addLine([['Jodi', '34'], ['Point', '10']]) },
-  { tile: 'All Pana', enter: addLine([['Pana', '128'], ['Point', '10']]) },
+  {
+    tile: 'Input Jodi',
+    enter: addLine([
+      ['Jodi', '34'],
+      ['Point', '10'],
+    ]),
+  },
+  {
+    tile: 'All Pana',
+    enter: addLine([
+      ['Pana', '128'],
+      ['Point', '10'],
+    ]),
+  },
   { tile: 'Single Pana', enter: fillCell('128', '10') },
   { tile: 'Double Pana', enter: fillCell('112', '10') },
   { tile: 'Triple Pana', enter: fillCell('111', '10') },
-  { tile: 'Two Digit Panel', enter: addLine([['Panel', '12'], ['Point', '10']]) },
-  { tile: 'SP Motor', enter: addLine([['Motor', '1234'], ['Point', '10']]) },
-  { tile: 'DP Motor', enter: addLine([['Motor', '1234'], ['Point', '10']]) },
-  { tile: 'SP-DP-TP', enter: addLine([['Ank', '5'], ['Point', '10']], ['SP']) },
-  { tile: 'Half Sangam', enter: addLine([['Open Pana', '128'], ['Close Digit', '1'], ['Point', '20']]) },
-  { tile: 'Full Sangam', enter: addLine([['Open Pana', '128'], ['Close Pana', '470'], ['Point', '20']]) },
+  {
+    tile: 'Two Digit Panel',
+    enter: addLine([
+      ['Panel', '12'],
+      ['Point', '10'],
+    ]),
+  },
+  {
+    tile: 'SP Motor',
+    enter: addLine([
+      ['Motor', '1234'],
+      ['Point', '10'],
+    ]),
+  },
+  {
+    tile: 'DP Motor',
+    enter: addLine([
+      ['Motor', '1234'],
+      ['Point', '10'],
+    ]),
+  },
+  {
+    tile: 'SP-DP-TP',
+    enter: addLine(
+      [
+        ['Ank', '5'],
+        ['Point', '10'],
+      ],
+      ['SP'],
+    ),
+  },
+  {
+    tile: 'Half Sangam',
+    enter: addLine([
+      ['Open Pana', '128'],
+      ['Close Digit', '1'],
+      ['Point', '20'],
+    ]),
+  },
+  {
+    tile: 'Full Sangam',
+    enter: addLine([
+      ['Open Pana', '128'],
+      ['Close Pana', '470'],
+      ['Point', '20'],
+    ]),
+  },
 ];
 
 const closeDialog = (page: Page) => shown(page.getByRole('button', { name: 'Close', exact: true })).click();
@@ -140,13 +203,16 @@ const submit = async (page: Page) => {
 /** The game-type list, every bid screen with a bid placed, and both result dialogs. */
 async function bids({ page, server }: Journey): Promise<void> {
   await byTestId(page, 'market-card').filter({ hasText: 'Sunrise Day' }).click();
+  const tiles = page.locator('[data-testid^="tile-"]');
   await byTestId(page, 'radio-Close').click();
   // the home screen stays mounted beneath, out of reach of assistive technology
   assert.equal(await page.locator('[aria-hidden="true"] [data-testid="dashboard-screen"]').count(), 1);
   assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
   await visitScreen(page, 'game-type list: Close');
+  await assertRowsOfOneHeight(tiles, 'game-type tiles');
   await byTestId(page, 'radio-Open').click();
   await visitScreen(page, 'game-type list: Open');
+  await assertRowsOfOneHeight(tiles, 'game-type tiles');
 
   for (const [i, step] of BIDS.entries()) {
     await byTestId(page, `tile-${step.tile}`).click();
@@ -185,6 +251,7 @@ async function tickets({ page, server }: Journey): Promise<void> {
   await shown(page.getByLabel(`View ticket ${ticketNo}`)).click();
   await textOn(page, `Ticket #${ticketNo}`).waitFor({ timeout: 10_000 });
   await visitScreen(page, 'ticket view');
+  await assertEdgeVisible(textOn(page, 'Sunrise Day - Open'), 'ticket header card');
   await backOf(page, `Ticket #${ticketNo}`).click();
   await shown(page.getByLabel(`Delete ticket ${ticketNo}`)).click();
   await textOn(page, 'Do You Want to Delete ?').waitFor();
@@ -221,6 +288,12 @@ async function wallet({ page }: Journey): Promise<void> {
   await shown(page.getByLabel('Withdrawal', { exact: true })).click();
   await byTestId(page, 'withdrawal-wallet').waitFor();
   await visitScreen(page, 'withdrawal: no app chosen');
+  await assertReadable(
+    byTestId(page, 'withdrawal-button').getByText('Withdrawal'),
+    'Withdrawal button before an app is chosen',
+  );
+  await assertEdgeVisible(byTestId(page, 'withdrawal-wallet'), 'withdrawal header card');
+  await assertEdgeVisible(byTestId(page, 'withdrawal-button').locator('..'), 'withdrawal form card');
   await byTestId(page, 'amount-field').fill('600');
   await shown(page.getByLabel('GPay', { exact: true })).click();
   await visitScreen(page, 'withdrawal: GPay chosen');
@@ -241,6 +314,7 @@ async function notifications({ page, server }: Journey): Promise<void> {
   await byTestId(page, 'notification-bell').click();
   await byTestId(page, 'notification-row').first().waitFor({ timeout: 10_000 });
   await visitScreen(page, 'notifications');
+  await assertEdgeVisible(byTestId(page, 'notification-row'), 'notification card');
   await byTestId(page, 'notification-row').first().click();
   const subject = server.state.notifications[0].subject;
   await textOn(page, subject).first().waitFor();
@@ -274,6 +348,7 @@ async function drawerPages({ page }: Journey): Promise<void> {
   await textOn(page, 'Sunrise Day').click();
   await byTestId(page, 'chart-week').first().waitFor({ timeout: 10_000 });
   await visitScreen(page, 'panel chart');
+  await assertTextsInside(page.getByTestId('chart-day'), 'chart day cell');
   await backOf(page, 'Panel Chart').last().click();
   await backOf(page, 'Panel Chart').click();
 
@@ -288,14 +363,20 @@ async function profile({ page }: Journey): Promise<void> {
   await byTestId(page, 'tab-Profile').click();
   await textOn(page, 'Edit Profile').waitFor();
   await visitScreen(page, 'profile');
+  // the menu opens over the rows below it and moves none of them
+  const rowBelow = textOn(page, 'Auto Slider');
+  const before = await rowBelow.boundingBox();
   await byTestId(page, 'theme-drop-down-head').click();
   await byTestId(page, 'theme-option-2').waitFor();
   await visitScreen(page, 'profile: theme menu');
+  assert.deepEqual(await rowBelow.boundingBox(), before, 'the rows below the theme drop-down stay put');
   await byTestId(page, 'theme-option-2').click();
 
   await textOn(page, 'Edit Profile').click();
   await textOn(page, 'Update').waitFor({ timeout: 10_000 });
   await visitScreen(page, 'edit profile');
+  await assertEdgeVisible(shown(page.getByLabel('User Name')), 'edit-profile field');
+  await assertEdgeVisible(shown(page.getByLabel('Mobile Number')), 'edit-profile field');
   await backOf(page, 'Edit Profile').click();
 
   await textOn(page, 'Change Password').click();

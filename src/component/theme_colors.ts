@@ -18,6 +18,14 @@ export function faintShadow(): ViewStyle {
 }
 
 /**
+ * The resting shadow of a card (a raised surface of the card colour), which the phone draws under every card;
+ * without it a white card on the white screen background has no edge.
+ */
+export function cardShadow(): ViewStyle {
+  return { boxShadow: '0px 1px 2px rgba(0,0,0,0.3), 0px 1px 3px 1px rgba(0,0,0,0.15)' };
+}
+
+/**
  * The colour of a secondary text where the screen leaves it open. The UI layer's own secondary colour
  * (0xFF757575 in both themes) falls short of 4.5:1 on the dark theme's cards, so there the text colour at
  * 70 per cent stands in.

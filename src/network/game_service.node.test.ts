@@ -7,7 +7,7 @@ import { GameList } from '../model/game_list_model';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
-import { pop } from '../utils/navigator';
+import { closeRoute, currentRouteKey } from '../utils/navigator';
 import { parsePoints } from '../utils/number_tables';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
 import { showStatusDialog } from './status_dialog';
@@ -15,7 +15,7 @@ import { showStatusDialog } from './status_dialog';
 // The screens and dialogs are drawn elsewhere; here only what the submission asks of them is seen.
 jest.mock('./status_dialog', () => ({ showStatusDialog: jest.fn() }));
 jest.mock('../component/app_dialog', () => ({ showAppDialog: jest.fn() }));
-jest.mock('../utils/navigator', () => ({ pop: jest.fn() }));
+jest.mock('../utils/navigator', () => ({ closeRoute: jest.fn(), currentRouteKey: jest.fn(() => 'bid-screen') }));
 
 const TUESDAY = '3';
 // Tuesday 5 March 2024, 10:00:30 local time
@@ -274,26 +274,34 @@ describe('gamePlay request and outcomes', () => {
     );
   });
 
-  it('on success refreshes the wallet, closes the bid screen and then shows "success"', async () => {
-    await scheduleRow('1');
-    appStore.setWalletBalanceSource(async () => 985);
-    appStore.setLoading(true);
-    const order: string[] = [];
-    jest.mocked(pop).mockImplementation(() => void order.push('pop'));
-    jest.mocked(showStatusDialog).mockImplementation((status) => {
-      order.push(status);
-      return { close: () => undefined, isOpen: true };
-    });
-    const reply = await gamePlay({}, '1', 'Open', [line('1', 10), line('2', 5)], market());
-    expect(reply?.statusCode).toBe(200);
-    expect(appStore.isLoading).toBe(false);
-    expect(order).toEqual(['pop', 'success']);
-    const [, message, ticket] = jest.mocked(showStatusDialog).mock.calls[0];
-    expect(message).toBe('Bid placed');
-    expect(ticket?.ticketNo).toBe('KV101');
-    await Promise.resolve();
-    expect(appStore.userWalletAmount).toBe(985);
-  });
+  it.each([
+    ['the top screen as the submission starts', {}, 'bid-screen'],
+    ['the screen the context names', { routeKey: 'pressed-screen' }, 'pressed-screen'],
+  ])(
+    'on success refreshes the wallet, closes %s and then shows "success"',
+    async (_which, context, closed) => {
+      await scheduleRow('1');
+      appStore.setWalletBalanceSource(async () => 985);
+      appStore.setLoading(true);
+      // by the time the reply arrives another screen may be on top
+      jest.mocked(currentRouteKey).mockReturnValueOnce('bid-screen').mockReturnValue('game-type-list');
+      const order: string[] = [];
+      jest.mocked(closeRoute).mockImplementation((key) => void order.push(`close ${key}`));
+      jest.mocked(showStatusDialog).mockImplementation((status) => {
+        order.push(status);
+        return { close: () => undefined, isOpen: true };
+      });
+      const reply = await gamePlay(context, '1', 'Open', [line('1', 10), line('2', 5)], market());
+      expect(reply?.statusCode).toBe(200);
+      expect(appStore.isLoading).toBe(false);
+      expect(order).toEqual([`close ${closed}`, 'success']);
+      const [, message, ticket] = jest.mocked(showStatusDialog).mock.calls[0];
+      expect(message).toBe('Bid placed');
+      expect(ticket?.ticketNo).toBe('KV101');
+      await Promise.resolve();
+      expect(appStore.userWalletAmount).toBe(985);
+    },
+  );
 
   it.each<[string, unknown, [string, string | null, string | null] | null]>([
     [
@@ -309,7 +317,7 @@ describe('gamePlay request and outcomes', () => {
     server.on('AppGamePlayed', { body: { ...accepted, game_played_list: [ticket] } });
     const reply = await gamePlay({}, '1', 'Open', [line('1', 10)], market());
     expect(reply?.statusCode).toBe(200);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeRoute).toHaveBeenCalledTimes(1);
     const [status, message, seen] = jest.mocked(showStatusDialog).mock.calls[0];
     expect(status).toBe('success');
     expect(shown === null ? seen : [message, seen?.ticketNo ?? null, seen?.ticketId ?? null]).toEqual(shown);
@@ -333,7 +341,7 @@ describe('gamePlay request and outcomes', () => {
     server.on('AppGamePlayed', { body: { status_code: 0, message: 'Market closed' } });
     const reply = await gamePlay({}, '1', 'Open', [line('1', 10)], market());
     expect(reply?.statusCode).toBe(0);
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute).not.toHaveBeenCalled();
     expect(showStatusDialog).toHaveBeenCalledWith('fail', 'Market closed', null);
     expect(appStore.userWalletAmount).toBe(1000);
   });

@@ -8,7 +8,7 @@ import { betDetailText } from '../screens/game/model/final_number_model';
 import type { NumberModel } from '../screens/game/model/number_model';
 import { appStore } from '../store/app_store';
 import { formatMachine, parseMachine, parseMarketTime } from '../utils/date_format';
-import { pop } from '../utils/navigator';
+import { closeRoute, currentRouteKey } from '../utils/navigator';
 import { getDayId, isFive } from '../utils/number_tables';
 import { betLimitsRefusal, limitsTextOf, sheetTotal } from './game_limits';
 import type { RequestFields } from './network_utils';
@@ -22,7 +22,10 @@ export { getGameCategoryList } from './game_limits';
  * The bid screen that submits: any object that stays the same for the screen's whole life (its state
  * object, or its navigation prop). It keys the one-submission-at-a-time guard of `gamePlay`.
  */
-export type GamePlayContext = object;
+export interface GamePlayContext {
+  /** The submitting screen's route key; when absent, the top screen's as the submission starts. */
+  readonly routeKey?: string;
+}
 
 export const gameTimeOver = 'Game time Over';
 export const offStepText = 'Please Enter Value Like 5,10,15,20...';
@@ -125,6 +128,7 @@ function bidReply(reply: unknown): TicketHistoryModel {
 }
 
 async function submit(
+  routeKey: string | undefined,
   categoryId: string,
   draw: string,
   bidList: readonly NumberModel[],
@@ -168,7 +172,8 @@ async function submit(
   if (model.statusCode === 200) {
     // The title bars follow the store; a failed refresh leaves the old amount shown.
     appStore.setUserWalletAmount().catch(() => undefined);
-    pop();
+    // the screen that submitted, never whatever happens to be on top by now
+    if (routeKey !== undefined) closeRoute(routeKey);
     showStatusDialog('success', model.message ?? '', ticket);
   } else {
     showStatusDialog('fail', model.message ?? '', ticket);
@@ -199,7 +204,7 @@ export async function gamePlay(
     await running.catch(() => undefined);
     return undefined;
   }
-  const call = submit(categoryId, draw, bidList, gameData);
+  const call = submit(context.routeKey ?? currentRouteKey(), categoryId, draw, bidList, gameData);
   inFlight.set(context, call);
   try {
     return await call;

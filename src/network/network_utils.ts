@@ -10,6 +10,9 @@ import { configs } from '../utils/configs';
 import { parseHtmlString } from '../utils/parse_html';
 import { uiDefaults } from '../utils/ui_defaults';
 import { appendFilePart } from './multipart_file';
+import type { MultipartFile } from './multipart_types';
+
+export type { MultipartFile } from './multipart_types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Insertion order is wire order. */
@@ -24,14 +27,6 @@ export interface HttpReply {
   bodyText: string;
   url: string;
   method: HttpMethod;
-}
-
-export interface MultipartFile {
-  field: string;
-  /** A file URI on the phone; on the web a blob or file URL. */
-  path: string;
-  fileName: string;
-  contentType: string;
 }
 
 export interface MultipartRequest {

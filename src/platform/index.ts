@@ -2,6 +2,8 @@ import { createAppInfo } from './app_info';
 import type { AppInfo } from './app_info/types';
 import { createAutofill } from './autofill';
 import type { Autofill } from './autofill/types';
+import { createBackButton } from './back_button';
+import type { BackButton } from './back_button/types';
 import { createBrightness } from './brightness';
 import type { BrightnessSource } from './brightness/types';
 import { createConnectivity } from './connectivity';
@@ -44,6 +46,7 @@ export interface Platform {
   launcher: Launcher;
   brightness: BrightnessSource;
   autofill: Autofill;
+  backButton: BackButton;
   crashReporter: CrashReporter;
   toaster: Toaster;
 }
@@ -62,6 +65,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   launcher: createLauncher,
   brightness: createBrightness,
   autofill: createAutofill,
+  backButton: createBackButton,
   crashReporter: createCrashReporter,
   toaster: createToaster,
 };

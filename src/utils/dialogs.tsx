@@ -73,7 +73,14 @@ export function openDialogCount(): number {
   return entries.length;
 }
 
-/** Closes every open dialog, newest first (tests, a restart from the root). */
+/** Closes the newest dialog, as the system back action does; false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = entries[entries.length - 1];
+  top?.close();
+  return top !== undefined;
+}
+
+/** Closes every open dialog, newest first (a new task, a restart from the root, tests). */
 export function closeAllDialogs(): void {
   for (const e of [...entries].reverse()) e.close();
 }

@@ -10,7 +10,7 @@ import type { PushMessage } from '../platform/push/types';
 import { getAppStore, resetAppStore } from '../store/app_store';
 import { caches } from './caches';
 import { initFirebaseMessaging } from './firebase_messaging_utils';
-import { pop, push } from './navigator';
+import { launchNewTask, pop, push } from './navigator';
 
 jest.mock('./navigator', () => ({ pop: jest.fn(), push: jest.fn(), launchNewTask: jest.fn() }));
 
@@ -130,21 +130,28 @@ describe.each([
     expect(layers.channels()).toEqual([{ id: 'notification', name: 'Notification' }]);
   });
 
-  it('a body with LogOut ends the session and pushes the splash screen', async () => {
-    await start(layers, true);
-    await fakes.secureStorage.write('USER_PASSWORD', 'pw');
-    getAppStore().setLoading(true);
-    layers.deliver(message('Notice', 'You are LogOut now'));
-    await flush();
-    await flush();
-    const s = getAppStore();
-    expect(raised).toEqual(['streamUpdateDashboard']);
-    expect([s.isLoading, s.isLoggedIn, s.userFirstName]).toEqual([false, false, '']);
-    expect(fakes.secureStorage.entries.has('USER_PASSWORD')).toBe(false);
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('SplashScreen');
-    expect(layers.shown()).toHaveLength(1);
-  });
+  it.each([1, 2])(
+    '%i quick message(s) with LogOut end the session once and start over at the splash screen',
+    async (count) => {
+      await start(layers, true);
+      await fakes.secureStorage.write('USER_PASSWORD', 'pw');
+      getAppStore().setLoading(true);
+      // the second arrives while the first is still clearing the session
+      for (let i = 0; i < count; i++) layers.deliver(message('Notice', 'You are LogOut now'));
+      await flush();
+      await flush();
+      const s = getAppStore();
+      expect(raised).toEqual(['streamUpdateDashboard']);
+      expect(wallet).toHaveBeenCalledTimes(1);
+      expect([s.isLoading, s.isLoggedIn, s.userFirstName]).toEqual([false, false, '']);
+      expect(fakes.secureStorage.entries.has('USER_PASSWORD')).toBe(false);
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(launchNewTask).mock.calls).toEqual([['SplashScreen']]);
+      expect(push).not.toHaveBeenCalled();
+      // shown all the same; two within one second share an id, so the second replaces the first
+      expect(layers.shown()).toEqual([['Notice', 'You are LogOut now']]);
+    },
+  );
 
   it.each([
     [message('null', 'body')],

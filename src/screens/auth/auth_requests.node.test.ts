@@ -86,6 +86,28 @@ describe('sign-in and registration on the wire', () => {
     expect(appStore.isLoggedIn).toBe(true);
     expect(launchNewTask).toHaveBeenCalledWith('DashboardScreen');
   });
+
+  it.each([
+    ['sign-in', () => handleLoginUsers('9876543210', 'secret1'), 'UserLogin'],
+    [
+      'registration',
+      () => callOtpVerify({ name: 'Ravi', mobile: '9876543210', password: 'secret1' }),
+      'AddNewUser',
+    ],
+  ])('after %s the unread-count request goes out as the new user', async (_flow, run, endpoint) => {
+    server.on(endpoint, { body: { status_code: 200, message: 'ok', user_info: [user] } });
+    server.on('AppNotificationList', { body: { status_code: 200, message: 'ok', notification_list: [] } });
+    await run();
+    await settle();
+    const [request] = server.to('AppNotificationList');
+    expect(request.form).toEqual([
+      ['user_id', '41'],
+      ['user_mobile', '9876543210'],
+      ['app_version', '2'],
+    ]);
+    expect(request.headers.authorization).toBe('Bearer login-token-1');
+    expect(fakes.toaster.shown).toEqual([]);
+  });
 });
 
 describe('the push token on the phone', () => {

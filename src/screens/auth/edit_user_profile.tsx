@@ -16,6 +16,7 @@ import {
 import { saveUserData } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
+import { bgColor } from '../../utils/common';
 import { pop } from '../../utils/navigator';
 import { inFlightGuard } from '../../utils/in_flight';
 import { inputDecorationGame } from '../../utils/input_decorations';
@@ -119,7 +120,8 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
     croppedImage ?? (isEmptyText(appStore.userProfileImage) ? '' : appStore.userProfileImage);
 
   return (
-    <AppScaffold appBarTitle="Edit Profile">
+    // the fields are filled with the card colour; on the page's own white they would have no edge
+    <AppScaffold appBarTitle="Edit Profile" scaffoldBackgroundColor={bgColor()}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ProfilePicWidget
           size={100}

@@ -109,6 +109,13 @@ export const tileRows: Record<'Open' | 'Close', Tile[][]> = {
   Close: [[singleAnk], [allPana, spDpTp], [singlePana, doublePana, triplePana], [twoDigit, spMotor, dpMotor]],
 };
 
+// A browser drops a trailing empty line ("Jodi\n"); a blank keeps it, so every tile of a row is two lines high.
+const twoLines = (label: string): string =>
+  label
+    .split('\n')
+    .map((line) => (line === '' ? '\u00a0' : line))
+    .join('\n');
+
 const TileCard = observer(function TileCard({ item, state }: { item: Tile; state: State }) {
   const { width } = useWindowDimensions();
   const tileWidth = width / 3.8;
@@ -126,7 +133,7 @@ const TileCard = observer(function TileCard({ item, state }: { item: Tile; state
         end={{ x: 0.5, y: 1 }}
         style={styles.tileCard}
       >
-        <Text style={[boldTextStyle({ color: '#ffffff' }), styles.tileLabel]}>{item.label}</Text>
+        <Text style={[boldTextStyle({ color: '#ffffff' }), styles.tileLabel]}>{twoLines(item.label)}</Text>
       </LinearGradient>
       <View style={[styles.badge, { backgroundColor: cardColor1() }]}>
         {source === undefined ? null : (

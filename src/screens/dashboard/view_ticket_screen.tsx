@@ -16,6 +16,7 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FinalNumberModel } from '../game/model/final_number_model';
 import type { NumberModel } from '../game/model/number_model';
 import { capitaliseWords, ticketDayText, ticketTimeText } from './fragment/ticket_rules';
+import { cardShadow } from '../../component/theme_colors';
 
 const RED = 0xffea2f2f;
 const GREEN = 0xff00ae32;
@@ -163,7 +164,7 @@ export const ViewTicketScreen = observer(function ViewTicketScreen({ route }: Vi
       <ScrollView alwaysBounceVertical>
         <FadeIn>
           <View style={styles.space} />
-          <View style={[styles.header, { backgroundColor: cardColor() }]}>
+          <View style={[styles.header, { backgroundColor: cardColor() }, cardShadow()]}>
             <Text style={[boldTextStyle({ size: 20, color: textColor() }), styles.center]}>
               {`${capitaliseWords(ticketData.gameName)} - ${capitaliseWords(ticketData.gameType)}`}
             </Text>

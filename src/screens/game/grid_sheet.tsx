@@ -23,6 +23,8 @@ export class GridSheetState {
   bidTotal = 0;
   /** The cells' fields by position, for the keyboard's next key. */
   readonly fields: (TextInput | null)[] = [];
+  /** The screen whose Submit was pressed, which a successful submission closes. */
+  routeKey: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {

@@ -11,6 +11,7 @@ import { cardColor, setStatusColor, textColor } from '../../utils/common';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { primaryTextStyle } from '../../utils/text_styles';
 import { notificationId } from './componet/notifaction_widget';
+import { cardShadow } from '../../component/theme_colors';
 
 export interface NotifactionDetailscreenProps {
   route: { params: { notificationData: NotificationList } };
@@ -43,7 +44,7 @@ export const NotifactionDetailscreen = observer(function NotifactionDetailscreen
   return (
     <AppScaffold appBarTitle={notificationData.subject} actions={titleWalletChip()}>
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={[styles.card, { backgroundColor: cardColor() }]}>
+        <View style={[styles.card, { backgroundColor: cardColor() }, cardShadow()]}>
           <Text style={[primaryTextStyle({ color: textColor() }), styles.message]}>
             {textOrEmpty(notificationData.message)}
           </Text>

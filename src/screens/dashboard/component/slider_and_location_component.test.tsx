@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BannerData } from '../../../model/banner_list_model';
 import { installFakePlatform } from '../../../platform/fake';
@@ -51,5 +52,24 @@ describe('banner slider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 3' }));
     await advance(400);
     expect(screen.getByRole('button', { name: 'Banner 3 of 3, shown' })).toBeTruthy();
+  });
+
+  it.each([
+    [2, 1],
+    [1, null],
+  ])('a reload down to %i banner(s) shows the last page at once', async (count, dot) => {
+    await installFakePlatform();
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    await advance(10960);
+    expect(activeDot()).toBe(2);
+
+    screen.rerender(<SliderLocationComponent bannerList={banners(count)} />);
+    await advance(0);
+    const { transform } = StyleSheet.flatten(screen.getByTestId('banner-row').props.style);
+    const shift = transform[0].translateX;
+    const width = Dimensions.get('window').width;
+    expect(shift).toBeCloseTo(-width * (count - 1));
+    if (dot === null) expect(screen.queryAllByTestId(/^slider-dot/)).toEqual([]);
+    else expect(activeDot()).toBe(dot);
   });
 });

@@ -54,6 +54,11 @@ class PagerController {
     this.pageWidth = Math.max(1, pageWidth);
     this.pageCount = pageCount;
     this.steps.setPageCount(pageCount);
+    // a reload that brings fewer banners leaves no page beyond the last one
+    if (this.now > pageCount - 1) {
+      this.position.stopAnimation();
+      this.position.setValue(this.clamp(this.now));
+    }
   }
 
   private clamp(v: number): number {
@@ -125,6 +130,7 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
       <Animated.View
         style={[styles.row, { width: width * count, transform: [{ translateX }] }]}
         {...pager.pan.panHandlers}
+        testID="banner-row"
       >
         {bannerList.map((b, i) => (
           <View key={i} style={[styles.page, { width }]} testID="banner-page">

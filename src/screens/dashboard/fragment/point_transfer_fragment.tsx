@@ -317,8 +317,9 @@ export const PointTransferFragment = observer(function PointTransferFragment({
 
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]} testID="point-transfer-fragment">
-      {appBar}
+      {/* the loader lies over everything, the title bar's menu, wallet chip and bell too */}
       <Body>
+        {appBar}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
           <FadeIn>
             <WalletCard />

@@ -47,8 +47,9 @@ export function weekDateText(weekDate: string | null | undefined): string {
   return textOrEmpty(weekDate).replaceAll('TO', '\nTo\n');
 }
 
+// An undeclared pana stands upright like a declared one: three stars side by side overrun a day cell.
 function pana(text: string | null | undefined): string {
-  return isEmptyText(text) ? STARS : textVarticle(text);
+  return textVarticle(isEmptyText(text) ? STARS : text);
 }
 
 const DayCell = observer(function DayCell({ day }: { day: PanelChartList }) {
