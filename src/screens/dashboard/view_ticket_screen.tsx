@@ -4,9 +4,9 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NATIVE_DRIVER } from '../../component/animation';
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { cardShadow, darkReadable } from '../../component/theme_colors';
 import { GamePlayedList } from '../../model/ticket_history_model';
 import { appStore } from '../../store/app_store';
-import { darkReadable } from '../../component/theme_colors';
 import { css, primaryCss } from '../../utils/colors';
 import { over } from '../../utils/contrast';
 import { cardColor, COMMON_DURATION_MS, setStatusColor, textColor } from '../../utils/common';
@@ -16,7 +16,6 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FinalNumberModel } from '../game/model/final_number_model';
 import type { NumberModel } from '../game/model/number_model';
 import { capitaliseWords, ticketDayText, ticketTimeText } from './fragment/ticket_rules';
-import { cardShadow } from '../../component/theme_colors';
 
 const RED = 0xffea2f2f;
 const GREEN = 0xff00ae32;
