@@ -1,5 +1,6 @@
-import { contrastRatio, over } from '../../test/contrast';
-import { ticketTotalColors } from '../screens/dashboard/view_ticket_screen';
+import { contrastRatio, over } from '../utils/contrast';
+import { ticketTotalColors, totalRowColor } from '../screens/dashboard/view_ticket_screen';
+
 import { drawGreen, drawRed } from '../screens/game/bid_screen_parts';
 import { TOTAL_TEXT } from '../screens/game/grid_sheet';
 import { HIGHLIGHT } from '../screens/wallet/wallet_body';
@@ -30,16 +31,8 @@ const bothThemes: Case[] = [
 ];
 
 const darkOnly: Case[] = [
-  [
-    'the ticket total in red, on its orange row',
-    () => ticketTotalColors().red,
-    () => over(css(0xfff5af19, 0.4), cardColor()),
-  ],
-  [
-    'the ticket winnings in green, on its orange row',
-    () => ticketTotalColors().green,
-    () => over(css(0xfff5af19, 0.4), cardColor()),
-  ],
+  ['the ticket total in red, on its orange row', () => ticketTotalColors().red, totalRowColor],
+  ['the ticket winnings in green, on its orange row', () => ticketTotalColors().green, totalRowColor],
   ['a secondary text on the page', readableSecondaryColor, bgColor],
 ];
 

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { AppTheme, type AppThemeData } from '../app_theme';
 import { appStore } from '../store/app_store';
 import { css } from '../utils/colors';
+import { readableOn } from '../utils/contrast';
 import { textColor } from '../utils/common';
 import { uiDefaults } from '../utils/ui_defaults';
 
@@ -31,4 +32,12 @@ export function cardShadow(): ViewStyle {
  */
 export function readableSecondaryColor(): string {
   return appStore.isDarkMode ? textColor(0.7) : css(uiDefaults.secondaryTextColor);
+}
+
+/**
+ * A text colour a screen is given for the light theme, on a background that the dark theme darkens: as
+ * given in the light theme, and in the dark one lightened just enough to read at 4.5:1 on `background`.
+ */
+export function darkReadable(text: string, background: string): string {
+  return appStore.isDarkMode ? readableOn(text, background) : text;
 }

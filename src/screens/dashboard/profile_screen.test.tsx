@@ -56,7 +56,15 @@ describe('theme choice', () => {
     await open({ theme_mode_index: stored });
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(currentThemeMode().id).toBe(stored === 7 ? -1 : stored);
+    // a screen reader hears the setting, whether its choices are open, and which one is checked
+    const head = screen.getByRole('button', { name: `App Theme ${shown}` });
+    expect(head).toBeCollapsed();
+    await act(async () => fireEvent.press(head));
+    expect(head).toBeExpanded();
+    expect(screen.getByRole('radio', { name: shown })).toBeChecked();
+    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1);
   });
+
 
   it('writes the choice and switches dark mode; "System" follows the platform at that moment', async () => {
     await open();

@@ -179,7 +179,16 @@ const ThemeDropDown = observer(function ThemeDropDown({
         <Text style={boldTextStyle({ size: 13, color: textColor() })}>{shown.mode}</Text>
         <Text style={[styles.caret, { color: textColor() }]}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={close}
+        // on the web the modal is the element of role "dialog"; this names it
+        aria-label="App Theme"
+      >
+
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

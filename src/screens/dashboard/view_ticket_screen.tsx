@@ -4,9 +4,11 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NATIVE_DRIVER } from '../../component/animation';
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { cardShadow, darkReadable } from '../../component/theme_colors';
 import { GamePlayedList } from '../../model/ticket_history_model';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
+import { over } from '../../utils/contrast';
 import { cardColor, COMMON_DURATION_MS, setStatusColor, textColor } from '../../utils/common';
 import { iconImage } from '../../utils/icon_image';
 import { textOrEmpty, toWholeNumber } from '../../utils/string_extensions';
@@ -14,18 +16,17 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FinalNumberModel } from '../game/model/final_number_model';
 import type { NumberModel } from '../game/model/number_model';
 import { capitaliseWords, ticketDayText, ticketTimeText } from './fragment/ticket_rules';
-import { cardShadow } from '../../component/theme_colors';
 
 const RED = 0xffea2f2f;
 const GREEN = 0xff00ae32;
 const TOTAL_ROW = 0xfff5af19;
 
-/**
- * The totals' red and green. On the dark card the orange row turns brown, where neither reads; the dark
- * theme takes light tints of both instead.
- */
-export const ticketTotalColors = () =>
-  appStore.isDarkMode ? { red: '#ffc2c2', green: '#69f0ae' } : { red: css(RED), green: css(GREEN) };
+/** The totals row, and its red and green (on the dark card the row turns brown, so there they are lightened). */
+export const totalRowColor = () => over(css(TOTAL_ROW, 0.4), cardColor());
+export const ticketTotalColors = () => ({
+  red: darkReadable(css(RED), totalRowColor()),
+  green: darkReadable(css(GREEN), totalRowColor()),
+});
 
 /** The head of the lines' first column, by the ticket's category. */
 export function columnHead(catId: string | null | undefined): string {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { BannerData } from '../../../model/banner_list_model';
@@ -43,6 +43,15 @@ describe('banner slider', () => {
     render(<SliderLocationComponent bannerList={banners(3)} />);
     await advance(20000);
     expect(activeDot()).toBe(0);
+  });
+
+  it('names each dot by its banner, and a tap on one shows that banner', async () => {
+    await installFakePlatform({ AUTO_SLIDER_STATUS: false });
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    expect(screen.getByRole('button', { name: 'Banner 1 of 3, shown' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 3' }));
+    await advance(400);
+    expect(screen.getByRole('button', { name: 'Banner 3 of 3, shown' })).toBeTruthy();
   });
 
   it.each([

@@ -94,13 +94,19 @@ export interface SliderLocationComponentProps {
   bannerList: BannerData[];
 }
 
-function Dot({ active, onPress }: { active: boolean; onPress: () => void }) {
+function Dot({ active, label, onPress }: { active: boolean; label: string; onPress: () => void }) {
   const [width] = useState(() => new Animated.Value(active ? 12 : 4));
   useEffect(() => {
     Animated.timing(width, { toValue: active ? 12 : 4, duration: DOT_MS, useNativeDriver: false }).start();
   }, [active, width]);
   return (
-    <Pressable onPress={onPress} hitSlop={4} testID={active ? 'slider-dot-active' : 'slider-dot'}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={active ? `${label}, shown` : label}
+      testID={active ? 'slider-dot-active' : 'slider-dot'}
+    >
       <Animated.View style={[styles.dot, { width, borderRadius: active ? 3 : 2 }]} />
     </Pressable>
   );
@@ -141,7 +147,12 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
       {count > 1 ? (
         <View style={styles.dots}>
           {bannerList.map((_, i) => (
-            <Dot key={i} active={i === shownPage} onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)} />
+            <Dot
+              key={i}
+              active={i === shownPage}
+              label={`Banner ${i + 1} of ${count}`}
+              onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)}
+            />
           ))}
         </View>
       ) : null}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentTheme, readableSecondaryColor } from '../../../component/theme_colors';
+import { currentTheme, darkReadable, readableSecondaryColor } from '../../../component/theme_colors';
 import type { UserStatementList } from '../../../model/app_wallet_statement_model';
 import { css } from '../../../utils/colors';
 import {
@@ -45,7 +45,10 @@ export const WalletHistoryWidget = observer(function WalletHistoryWidget({
           {getFormatedDate(record.createdOn)}
         </Text>
       </View>
-      <Text style={boldTextStyle({ size: 16, color: css(color) })} testID="wallet-history-amount">
+      <Text
+        style={boldTextStyle({ size: 16, color: darkReadable(css(color), cardColor()) })}
+        testID="wallet-history-amount"
+      >
         {`${getStatusLable(kind)} ₹${noDecimals(amountOf(record))}`}
       </Text>
     </View>

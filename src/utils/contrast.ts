@@ -1,4 +1,4 @@
-/** Colour arithmetic of the contrast rule for text (WCAG 2): "#rrggbb" and "rgba(r,g,b,a)" texts. */
+/** Colour arithmetic of the contrast rule for text (WCAG 2), on "#rrggbb" and "rgba(r,g,b,a)" texts. */
 
 type Rgba = [number, number, number, number];
 
@@ -35,4 +35,27 @@ export function contrastRatio(text: string, background: string): number {
   const a = luminance(over(text, background));
   const b = luminance(background);
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The contrast a text needs against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * `text` itself when it reads at 4.5:1 on the opaque `background`; otherwise the least mix of it with white
+ * (on a dark background) or black (on a light one) that does, so the hue stays recognisable.
+ */
+export function readableOn(text: string, background: string): string {
+  const solid = over(text, background);
+  if (contrastRatio(solid, background) >= TEXT_CONTRAST) return text;
+  const target = luminance(background) < 0.18 ? '#ffffff' : '#000000';
+  for (let step = 1; step <= 20; step++) {
+    const mixed = over(withAlpha(target, step / 20), solid);
+    if (contrastRatio(mixed, background) >= TEXT_CONTRAST) return mixed;
+  }
+  return target;
+}
+
+function withAlpha(colour: string, alpha: number): string {
+  const [r, g, b] = parse(colour);
+  return `rgba(${r},${g},${b},${alpha})`;
 }
