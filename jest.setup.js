@@ -31,3 +31,9 @@ jest.mock('expo-notifications', () => ({
 jest.mock('@react-native-firebase/app', () => require('./test/mocks/react_native_firebase').app());
 jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/react_native_firebase').messaging());
 jest.mock('@react-native-firebase/crashlytics', () => require('./test/mocks/react_native_firebase').crashlytics());
+// The status-bar style lands on a 200 ms timer that can outlive a test file and then fail the next one
+// when the environment is gone; no test looks at the status bar.
+jest.mock('./src/utils/common', () => ({
+  ...jest.requireActual('./src/utils/common'),
+  setStatusColor: jest.fn(async () => undefined),
+}));

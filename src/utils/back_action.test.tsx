@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TestStack } from '../component/test_stack';
+import { SideDrawer } from '../screens/dashboard/component/side_drawer';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { appStore, resetAppStore } from '../store/app_store';
 import { closeAllDialogs, openDialogCount, showDialog } from './dialogs';
@@ -12,18 +13,30 @@ const stub = (name: string) =>
     return <Text>{name}</Text>;
   };
 
+const closeDrawer = jest.fn();
+
+function DrawerHome() {
+  return (
+    <SideDrawer open onClose={closeDrawer} drawer={<Text>drawer</Text>}>
+      <Text>Home</Text>
+    </SideDrawer>
+  );
+}
+
 let fakes: FakePlatform;
 
 beforeEach(async () => {
   fakes = await installFakePlatform();
   resetAppStore();
   closeAllDialogs();
+  closeDrawer.mockClear();
 });
 
 interface Case {
   stack: string[];
   dialogs?: number;
   loading?: boolean;
+  drawer?: boolean;
 }
 
 describe('the system back action', () => {
@@ -40,6 +53,21 @@ describe('the system back action', () => {
       { handled: true, stack: ['Home', 'Wallet'], dialogs: 1 },
     ],
     [
+      'closes an open drawer before the screen',
+      { stack: ['Home', 'Wallet'], drawer: true },
+      { handled: true, stack: ['Home', 'Wallet'], dialogs: 0 },
+    ],
+    [
+      'closes an open drawer on the only screen instead of leaving',
+      { stack: ['Home'], drawer: true },
+      { handled: true, stack: ['Home'], dialogs: 0 },
+    ],
+    [
+      'closes the top dialog before the drawer',
+      { stack: ['Home'], dialogs: 1, drawer: true },
+      { handled: true, stack: ['Home'], dialogs: 0 },
+    ],
+    [
       'closes no screen while the loader shows',
       { stack: ['Home', 'Wallet'], loading: true },
       { handled: true, stack: ['Home', 'Wallet'], dialogs: 0 },
@@ -50,7 +78,8 @@ describe('the system back action', () => {
       { handled: true, stack: ['Home'], dialogs: 0 },
     ],
   ])('%s', async (_name, given, expected) => {
-    render(<TestStack screens={{ Home: stub('Home'), Wallet: stub('Wallet') }} initial="Home" />);
+    const home = given.drawer ? DrawerHome : stub('Home');
+    render(<TestStack screens={{ Home: home, Wallet: stub('Wallet') }} initial="Home" />);
     await act(async () => {
       for (const name of given.stack.slice(1)) push(name);
       for (let i = 0; i < (given.dialogs ?? 0); i++) showDialog(() => <Text>dialog</Text>);
@@ -66,5 +95,7 @@ describe('the system back action', () => {
     expect(fakes.backButton.leaves).toBe(expected.handled ? 0 : 1);
     expect(stackRouteNames()).toEqual(expected.stack);
     expect(openDialogCount()).toBe(expected.dialogs);
+    // a drawer closes only once no dialog is left above it
+    if (given.drawer) expect(closeDrawer).toHaveBeenCalledTimes((given.dialogs ?? 0) > 0 ? 0 : 1);
   });
 });
