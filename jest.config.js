@@ -22,6 +22,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/test/**/*.node.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },

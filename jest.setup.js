@@ -19,9 +19,21 @@ jest.mock('react-native-safe-area-context', () => {
 });
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationPriority: { HIGH: 'high' },
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+jest.mock('@react-native-firebase/app', () => require('./test/mocks/react_native_firebase').app());
+jest.mock('@react-native-firebase/messaging', () => require('./test/mocks/react_native_firebase').messaging());
+jest.mock('@react-native-firebase/crashlytics', () => require('./test/mocks/react_native_firebase').crashlytics());
+// The status-bar style lands on a 200 ms timer that can outlive a test file and then fail the next one
+// when the environment is gone; no test looks at the status bar.
+jest.mock('./src/utils/common', () => ({
+  ...jest.requireActual('./src/utils/common'),
+  setStatusColor: jest.fn(async () => undefined),
 }));

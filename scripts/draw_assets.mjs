@@ -510,7 +510,6 @@ icon('app_icon/ic_clock.png', (c) => {
   c.fill(seg(50, 50, 68, 58, 5), DARK);
   c.fill(circle(50, 50, 5), hex(RED));
 });
-icon('app_icon/ic_cancel_button.png', (c) => badge(c, RED, shapes.cross));
 icon('app_icon/ic_increase.png', (c) =>
   badge(
     c,
@@ -581,23 +580,26 @@ icon('app_icon/ic_play.png', (c) =>
   ),
 );
 icon('app_icon/ic_stop.png', (c) => badge(c, RED, box(33, 33, 34, 34, 5)));
-icon('app_icon/add.png', (c) => badge(c, GREEN, shapes.plus));
-icon('app_icon/minus.png', (c) => badge(c, RED, shapes.minus));
-icon('app_icon/transaction.png', (c) => badge(c, BLUE, scaled(shapes.swap, 0.7)));
+// shown tinted: the glyph alone, in strokes thick enough for 18 to 26 units on screen
+icon('app_icon/ic_cancel_button.png', (c) =>
+  c.fill(union(outline(circle(50, 50, 40), 10), scaled(shapes.cross, 1.05)), hex(RED)),
+);
+icon('app_icon/add.png', (c) => c.fill(scaled(shapes.plus, 1.6), hex(GREEN)));
+icon('app_icon/minus.png', (c) => c.fill(scaled(shapes.minus, 1.6), hex(RED)));
+icon('app_icon/transaction.png', (c) => c.fill(scaled(shapes.swap, 1.1), hex(BLUE)));
 icon('app_icon/history.png', (c) =>
-  badge(
-    c,
-    ORANGE,
+  c.fill(
     union(
-      arc(50, 50, 24, -60, 210, 7),
+      arc(50, 50, 36, -60, 200, 10),
       poly([
-        [14, 40],
-        [30, 40],
-        [22, 54],
+        [4, 36],
+        [30, 36],
+        [17, 58],
       ]),
-      seg(50, 50, 50, 36, 6),
-      seg(50, 50, 60, 56, 6),
+      seg(50, 50, 50, 28, 9),
+      seg(50, 50, 64, 60, 9),
     ),
+    hex(ORANGE),
   ),
 );
 icon('app_icon/done-icon.png', (c) => badge(c, GREEN, shapes.check));
@@ -1079,3 +1081,16 @@ for (const [name, draw] of Object.entries(pictures)) {
   count++;
 }
 console.log(`drew ${count} pictures`);
+
+// ---------- the Android notification icon ----------
+
+// Android draws a notification's small icon from its alpha channel alone, so it is a white glyph on
+// transparency. The notification library's config plugin scales it to each screen density.
+function drawNotificationIcon() {
+  const c = canvas(96, 96);
+  c.fill(shapes.bell, WHITE);
+  const file = join(root, 'assets', 'notification', 'ic_stat_ic_notification.png');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, c.png());
+}
+drawNotificationIcon();

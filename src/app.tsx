@@ -1,36 +1,30 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
 import { ToastHost } from './component/toast_host';
-import { DialogHost, closeAllDialogs } from './utils/dialogs';
+import { DialogHost } from './utils/dialogs';
 import { getMaterialYouData } from './model/material_you_model';
 import { initialRouteName, routes } from './screens/routes';
+import { keepFocusedFieldInView } from './platform/keyboard';
 import { appStore } from './store/app_store';
+import { installBackAction } from './utils/back_action';
 import type { ArgbColor } from './utils/colors';
 import { createFadeStackNavigator } from './utils/fade_stack_navigator';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
+import { setRestartFrame } from './utils/restart';
 
 const Stack = createFadeStackNavigator();
 
 /** Rebuilding from the root (the gate screens' restart) mounts a fresh frame under a new key. */
-let restartFrame: (() => void) | null = null;
-
-export function restartApp(): void {
-  closeAllDialogs();
-  restartFrame?.();
-}
-
 export function RestartWidget({ children }: { children: (key: number) => React.ReactNode }) {
   const [key, setKey] = useState(0);
   useEffect(() => {
-    restartFrame = () => setKey((k) => k + 1);
-    return () => {
-      restartFrame = null;
-    };
+    setRestartFrame(() => setKey((k) => k + 1));
+    return () => setRestartFrame(null);
   }, []);
   return <>{children(key)}</>;
 }
@@ -69,6 +63,8 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
       },
     };
   }, [dark, theme.primary, theme.scaffoldBackground, theme.card, theme.divider]);
+  // installed after the navigator's own back listener, so that the app's is the one asked
+  useEffect(() => installBackAction(), []);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
@@ -92,12 +88,14 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
 
 /** The root of every screen. */
 export function MyApp() {
+  useEffect(() => keepFocusedFieldInView(), []);
+  // the whole frame, bottom bars included, ends where an open keyboard begins
   return (
-    <View style={styles.fill}>
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <SafeAreaProvider>
         <RestartWidget>{(key) => <MaterialYouGate key={key} />}</RestartWidget>
       </SafeAreaProvider>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

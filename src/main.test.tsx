@@ -66,6 +66,17 @@ describe('start-up', () => {
     expect(fakes.crashReporter.installed).toBe(true);
   });
 
+  it('starts with the defaults and records the failure when the preference store cannot be read', async () => {
+    const fakes = await installFakePlatform();
+    fakes.prefs.load = async () => {
+      throw new Error('storage unreadable');
+    };
+    await expect(main()).resolves.toBeUndefined();
+    const s = getAppStore();
+    expect([s.isLoggedIn, s.userId, s.selectedLanguageCode, s.isDarkMode]).toEqual([false, 0, 'en', false]);
+    expect(fakes.crashReporter.records).toEqual([{ error: new Error('storage unreadable'), fatal: false }]);
+  });
+
   it('supports the offered languages, old codes included, and loads English for all', async () => {
     expect(['en', 'fr', 'HI', 'es'].map((c) => AppLocalizations.isSupported(c))).toEqual([
       true,

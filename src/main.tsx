@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 
 import { MyApp } from './app';
 import { platform } from './platform';
@@ -33,7 +33,12 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     textSecondarySize: 12,
   });
 
-  await platform.prefs.load();
+  try {
+    await platform.prefs.load();
+  } catch (e) {
+    // an unreadable preference store starts the app with the defaults rather than not at all
+    platform.crashReporter.record(e, false);
+  }
   // The token is a secret kept in secure storage; the store reads it at creation.
   let token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
   if (token === '' && platform.prefs.has(TOKEN_KEY)) {
@@ -83,6 +88,20 @@ function afterNextFrame(work: () => void): () => void {
   };
 }
 
+/** A render error anywhere below is recorded as fatal; the app then shows nothing more. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    platform.crashReporter.record(error, true);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Shows nothing until start-up has finished, then the frame. */
 export function Root({ hooks }: { hooks?: StartupHooks }) {
   const [ready, setReady] = useState(false);
@@ -97,5 +116,9 @@ export function Root({ hooks }: { hooks?: StartupHooks }) {
     // fetched once the first screen is up: text shows in the system font until the fonts arrive
     return afterNextFrame(() => void loadThemeFonts().catch(() => undefined));
   }, [ready]);
-  return ready ? <MyApp /> : null;
+  return ready ? (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  ) : null;
 }

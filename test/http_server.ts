@@ -24,6 +24,15 @@ export interface Answer {
   /** An object is sent as JSON. */
   body?: string | Buffer | object;
   contentType?: string;
+  /** Further reply headers, such as "location". */
+  headers?: Record<string, string>;
+  /**
+   * Never completes: "informational" sends only a 1xx status of this number, "body" the head and the
+   * start of a longer body.
+   */
+  stall?: { informational: 100 | 102 | 103 } | { body: string };
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export type Responder = (request: Received) => Answer;
@@ -74,10 +83,24 @@ export class TestServer {
             : Buffer.isBuffer(answer.body) || typeof answer.body === 'string'
               ? answer.body
               : JSON.stringify(answer.body);
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
+        const stall = answer.stall;
+        if (stall && 'informational' in stall) {
+          if (stall.informational === 100) res.writeContinue();
+          else if (stall.informational === 102) res.writeProcessing();
+          else res.writeEarlyHints({ link: '</x.css>; rel=preload; as=style' });
+          return;
+        }
         res.writeHead(answer.status ?? 200, {
           'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+          ...(stall ? { 'content-length': String(Buffer.byteLength(stall.body) + 100) } : {}),
+          ...answer.headers,
         });
-        res.end(payload);
+        if (stall) res.write(stall.body);
+        else res.end(payload);
       });
     });
     return new Promise((resolve) => {

@@ -14,10 +14,16 @@ export interface PhonePage {
   errors: string[];
 }
 
+export interface PhonePageOptions {
+  /** The platform brightness the page reports ("prefers-color-scheme"); light unless asked. */
+  colorScheme?: 'light' | 'dark';
+}
+
 /** A fresh phone-sized context and page that records every page error and console error. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -34,7 +40,7 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   return { page, context, errors };
 }
 
-const fileNameOf = (name: string): string =>
+export const fileNameOf = (name: string): string =>
   name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')
@@ -42,12 +48,14 @@ const fileNameOf = (name: string): string =>
 
 /**
  * Runs `body` on a fresh phone page, then saves a screenshot under artifacts/ named after the test
- * (also when the body failed) and fails the test on any page or console error.
+ * (also when the body failed) and fails the test on any page or console error. A test that breaks the
+ * network on purpose names the browser's own reports of it in `expectedErrors`: each must then appear.
  */
 export async function withPhonePage(
   browser: Browser,
   name: string,
   body: (page: Page) => Promise<void>,
+  { expectedErrors = [] }: { expectedErrors?: RegExp[] } = {},
 ): Promise<void> {
   const { page, context, errors } = await openPhonePage(browser);
   try {
@@ -57,5 +65,12 @@ export async function withPhonePage(
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${fileNameOf(name)}.png`) }).catch(() => undefined);
     await context.close();
   }
-  assert.deepEqual(errors, [], 'the page logged errors');
+  for (const expected of expectedErrors) {
+    assert.ok(
+      errors.some((e) => expected.test(e)),
+      `the page did not report ${expected}`,
+    );
+  }
+  const unexpected = errors.filter((e) => !expectedErrors.some((expected) => expected.test(e)));
+  assert.deepEqual(unexpected, [], 'the page logged errors');
 }

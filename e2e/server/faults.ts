@@ -8,6 +8,8 @@ export interface Fault {
   notJson?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Act on the request as usual (a bid debits the wallet), then close the connection half-way through the answer. */
+  dropAfterActing?: boolean;
   /** Switch the fault off after this many requests; unlimited when absent. */
   times?: number;
 }
@@ -32,6 +34,7 @@ export function readFault(value: unknown): Fault {
   }
   if (v.notJson !== undefined) fault.notJson = v.notJson === true;
   if (v.drop !== undefined) fault.drop = v.drop === true;
+  if (v.dropAfterActing !== undefined) fault.dropAfterActing = v.dropAfterActing === true;
   if (v.times !== undefined) {
     if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1) {
       throw new Error('times must be a whole number >= 1');

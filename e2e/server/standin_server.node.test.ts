@@ -126,6 +126,15 @@ describe('bids and same-day deletion', () => {
     ]);
   });
 
+  it('"dropAfterActing" takes the bid and then closes the connection half-way through the answer', async () => {
+    const token = await signIn();
+    server.faults.set('AppGamePlayed', { dropAfterActing: true, times: 1 });
+    await expect(post('AppGamePlayed', sheet(150), token)).rejects.toThrow();
+    expect(await wallet(token)).toBe('4850');
+    expect(server.state.tickets.filter((t) => t.total_bet_amount === '150')).toHaveLength(1);
+    expect((await post('AppGamePlayed', sheet(50), token)).body.status_code).toBe(200);
+  });
+
   it.each([
     ['more than the wallet holds', () => sheet(5005), 'Inefficient Point', null],
     [
@@ -176,5 +185,30 @@ describe('bids and same-day deletion', () => {
       ['Debited', '200'],
       ['Credited', '200'],
     ]);
+  });
+});
+
+describe('going away', () => {
+  const answers = async (path: string, method = 'POST'): Promise<boolean> =>
+    fetch(server.url + path, { method, body: method === 'GET' ? undefined : '' }).then(
+      () => true,
+      () => false,
+    );
+
+  it('answers until a request whose path holds the text, then drops everything but the controls', async () => {
+    server.goAway('AppSetting');
+    expect(await answers('game/Live_Api/AppGameList')).toBe(true);
+    expect(await answers('game/Live_Api/AppSetting')).toBe(false);
+    expect(await answers('game/Live_Api/AppGameList')).toBe(false);
+    expect(await answers('media/banner_1.png', 'GET')).toBe(false);
+
+    const control = await fetch(server.url + '__control/away', { method: 'DELETE' });
+    expect(control.status).toBe(200);
+    expect(await answers('game/Live_Api/AppSetting')).toBe(true);
+
+    await fetch(server.url + '__control/away', { method: 'POST' });
+    expect(await answers('game/Live_Api/AppGameList')).toBe(false);
+    server.reset();
+    expect(await answers('game/Live_Api/AppGameList')).toBe(true);
   });
 });

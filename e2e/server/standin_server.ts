@@ -33,7 +33,14 @@ export interface StandinServer {
   readonly apiUrl: string;
   readonly faults: FaultSwitches;
   readonly state: StandinState;
-  /** Seeds the data again (around the clock's time now) and switches every fault off. */
+  /**
+   * The server goes away: it drops every request (files, media and endpoints; not the control ones)
+   * until `comeBack`. With `from`, it goes at the first request whose path contains that text, which
+   * it drops too; until then it answers as usual.
+   */
+  goAway(from?: string): void;
+  comeBack(): void;
+  /** Seeds the data again (around the clock's time now), switches every fault off and comes back. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -78,6 +85,20 @@ function sendJson(res: ServerResponse, reply: ApiReply): void {
   res.end(body);
 }
 
+/**
+ * Sends the head and half the body, then closes the connection. A browser sends a request again by itself
+ * when a reused connection closes before any byte of the answer, which would carry the request out twice.
+ */
+function dropMidReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply): void {
+  const body = Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-store',
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -107,6 +128,14 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
   const files = new StaticFiles(options.distDir ?? join(__dirname, '..', '..', 'dist'));
   const faults = new FaultSwitches();
   const banners = new Map<number, Buffer>();
+  // away: null while the server answers; a text while it waits for a request whose path holds it
+  let away: { from: string | null } | null = null;
+  const dropsWhileAway = (pathname: string): boolean => {
+    if (away === null) return false;
+    if (away.from !== null && !pathname.includes(away.from)) return false;
+    away.from = null;
+    return true;
+  };
   const ctx: ApiContext = { state: seedState({ now: now(), marketCount }), now, origin: '' };
 
   async function onApi(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
@@ -120,14 +149,16 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
       sendJson(res, { status: 400, body: { status_code: 400, message: 'Malformed request body' } });
       return;
     }
-    sendJson(
-      res,
-      handleApi(
-        ctx,
-        { endpoint, fields: form.fields, files: form.files, bearer: bearerOf(req) },
-        req.method ?? '',
-      ),
+    const reply = handleApi(
+      ctx,
+      { endpoint, fields: form.fields, files: form.files, bearer: bearerOf(req) },
+      req.method ?? '',
     );
+    if (fault?.dropAfterActing) {
+      dropMidReply(req, res, reply);
+      return;
+    }
+    sendJson(res, reply);
   }
 
   async function onControl(req: IncomingMessage, res: ServerResponse, command: string): Promise<void> {
@@ -151,6 +182,12 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
       const endpoint = new URL(req.url ?? '/', 'http://x').searchParams.get('endpoint') ?? undefined;
       faults.clear(endpoint);
       sendJson(res, { status: 200, body: { cleared: endpoint ?? 'all' } });
+      return;
+    }
+    if (command === 'away' && (req.method === 'POST' || req.method === 'DELETE')) {
+      if (req.method === 'DELETE') server.comeBack();
+      else server.goAway(new URL(req.url ?? '/', 'http://x').searchParams.get('from') ?? undefined);
+      sendJson(res, { status: 200, body: { away: req.method === 'POST' } });
       return;
     }
     if (req.method === 'POST' && command === 'reset') {
@@ -185,6 +222,10 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://x');
+    if (!pathname.startsWith(CONTROL_PATH) && dropsWhileAway(pathname)) {
+      req.socket.destroy();
+      return;
+    }
     if (pathname.startsWith(API_BASE_PATH)) return onApi(req, res, pathname.slice(API_BASE_PATH.length));
     if (pathname.startsWith(CONTROL_PATH)) return onControl(req, res, pathname.slice(CONTROL_PATH.length));
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -225,9 +266,16 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
     get state() {
       return ctx.state;
     },
+    goAway(from) {
+      away = { from: from ?? null };
+    },
+    comeBack() {
+      away = null;
+    },
     reset() {
       ctx.state = seedState({ now: now(), marketCount });
       faults.clear();
+      away = null;
     },
     close() {
       return new Promise((resolve, reject) => {

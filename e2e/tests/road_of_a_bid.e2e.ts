@@ -36,3 +36,31 @@ test('a bid from a cold start: sign in, open a market, two Single Ank lines, tic
     await page.getByText('₹ 4970', { exact: true }).waitFor({ timeout: 10_000 });
   });
 });
+
+test('a bid whose answer is lost after the server took it: the failure, then the debited wallet', async () => {
+  await withPhonePage(
+    session.browser(),
+    'bid answer lost',
+    async (page) => {
+      const server = session.server();
+      server.reset();
+      await signInDemoUser(page, server, session.clock);
+      await page.getByText('₹ 5000', { exact: true }).waitFor();
+
+      await page.getByTestId('market-card').filter({ hasText: 'Sunrise Day' }).click();
+      await page.getByTestId('radio-Open').click();
+      await page.getByTestId('tile-Single Ank').click();
+      await page.getByTestId('cell-1').fill('10');
+      await page.getByTestId('cell-6').fill('20');
+      server.faults.set('AppGamePlayed', { dropAfterActing: true, times: 1 });
+      await page.getByTestId('bid-submit').click();
+
+      await page.getByText('Something Went Wrong', { exact: true }).waitFor({ timeout: 20_000 });
+      // the sheet stays, and its title bar (the screen on top, drawn last) shows what the server really holds
+      await page.getByText('₹ 4970', { exact: true }).last().waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('cell-1').inputValue(), '10');
+      assert.equal(server.state.tickets.filter((t) => t.total_bet_amount === '30').length, 1);
+    },
+    { expectedErrors: [/Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH .*\/AppGamePlayed/] },
+  );
+});

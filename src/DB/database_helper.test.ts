@@ -92,6 +92,39 @@ describe('DatabaseHelper', () => {
     expect(file().prepare('SELECT count(*) AS n FROM schedule_game').get()).toEqual({ n: 9 });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['an opened notification', () => DatabaseHelper.createNoti({ id: '5' })],
+    ['a single schedule row', () => DatabaseHelper.createItem(entry({ scheduleId: '77' }))],
+  ])('%s written while a refill is being rolled back stays stored', async (name, write) => {
+    await DatabaseHelper.getAllNoti();
+    let other: Promise<unknown> | undefined;
+    const rows = [
+      ...Array.from({ length: 50 }, (_, i) => entry({ scheduleId: String(100 + i) })),
+      {
+        // the other write starts while the refill's transaction is open
+        get scheduleId(): string {
+          other ??= write();
+          return '150';
+        },
+      },
+      ...Array.from({ length: 50 }, (_, i) => entry({ scheduleId: String(200 + i) })),
+      {
+        get scheduleId(): string {
+          throw new Error('bad row');
+        },
+      },
+    ];
+    await expect(DatabaseHelper.createItems(rows as ScheduleEntry[])).rejects.toThrow('bad row');
+    await other;
+    const notification = name.includes('notification');
+    expect(file().prepare('SELECT count(*) AS n FROM notification').get()).toEqual({
+      n: notification ? 1 : 0,
+    });
+    expect(file().prepare('SELECT schedule_id FROM schedule_game').all()).toEqual(
+      notification ? [] : [{ schedule_id: '77' }],
+    );
+  });
+
   it('keeps values holding quotes or SQL verbatim and never runs them', async () => {
     const sly = "4' OR '1'='1";
     await DatabaseHelper.createItem(entry());

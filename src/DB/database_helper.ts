@@ -72,7 +72,31 @@ const stored = (v: string | null | undefined): SqlValue => textOrEmpty(v);
 
 // Operations may start together on a fresh installation; only one of them may create the tables.
 let schemaReady: Promise<void> = Promise.resolve();
-let batches: Promise<void> = Promise.resolve();
+
+// Every operation shares the one connection, so a statement sent while a batch's transaction is open
+// would join it and be undone by its rollback: operations run one after another, each on its own.
+let queue: Promise<unknown> = Promise.resolve();
+
+function exclusive<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+  const run = queue.then(async () => work(await DatabaseHelper.db()));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+const insertScheduleSql =
+  'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)';
+
+function scheduleValues(entry: ScheduleEntry): SqlValue[] {
+  return [
+    stored(entry.scheduleId),
+    stored(entry.gameId),
+    stored(entry.catId),
+    stored(entry.dayId),
+    stored(entry.open),
+    stored(entry.close),
+    stored(entry.status),
+  ];
+}
 
 async function createOnFirstOpen(db: SqliteDatabase): Promise<void> {
   const [row] = await db.getAll<{ user_version: number }>('PRAGMA user_version');
@@ -107,21 +131,8 @@ export class DatabaseHelper {
     await db.exec(createNotificationSql);
   }
 
-  static async createItem(entry: ScheduleEntry): Promise<number> {
-    const db = await DatabaseHelper.db();
-    const r = await db.run(
-      'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [
-        stored(entry.scheduleId),
-        stored(entry.gameId),
-        stored(entry.catId),
-        stored(entry.dayId),
-        stored(entry.open),
-        stored(entry.close),
-        stored(entry.status),
-      ],
-    );
-    return r.lastInsertRowId;
+  static createItem(entry: ScheduleEntry): Promise<number> {
+    return exclusive(async (db) => (await db.run(insertScheduleSql, scheduleValues(entry))).lastInsertRowId);
   }
 
   /**
@@ -129,74 +140,56 @@ export class DatabaseHelper {
    * instead of one per row keeps it to a moment on every platform.
    */
   static createItems(entries: readonly ScheduleEntry[]): Promise<void> {
-    // one transaction at a time on the shared connection
-    const run = batches.then(() => DatabaseHelper.insertBatch(entries));
-    batches = run.catch(() => undefined);
-    return run;
-  }
-
-  private static async insertBatch(entries: readonly ScheduleEntry[]): Promise<void> {
-    const db = await DatabaseHelper.db();
-    await db.exec('BEGIN');
-    try {
-      for (const entry of entries) {
-        await db.run(
-          'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          [
-            stored(entry.scheduleId),
-            stored(entry.gameId),
-            stored(entry.catId),
-            stored(entry.dayId),
-            stored(entry.open),
-            stored(entry.close),
-            stored(entry.status),
-          ],
-        );
+    return exclusive(async (db) => {
+      await db.exec('BEGIN');
+      try {
+        for (const entry of entries) await db.run(insertScheduleSql, scheduleValues(entry));
+        await db.exec('COMMIT');
+      } catch (e) {
+        await db.exec('ROLLBACK').catch(() => undefined);
+        throw e;
       }
-      await db.exec('COMMIT');
-    } catch (e) {
-      await db.exec('ROLLBACK').catch(() => undefined);
-      throw e;
-    }
+    });
   }
 
-  static async getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {
-    const db = await DatabaseHelper.db();
-    const rows = await db.getAll<Row>(
-      'SELECT * FROM schedule_game WHERE game_id = ? and day_id=? and cat_id=?',
-      [gameId, dayId, catId],
-    );
-    return rows.map(readSchedule);
+  static getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {
+    return exclusive(async (db) => {
+      const rows = await db.getAll<Row>(
+        'SELECT * FROM schedule_game WHERE game_id = ? and day_id=? and cat_id=?',
+        [gameId, dayId, catId],
+      );
+      return rows.map(readSchedule);
+    });
   }
 
   /** Empties the schedule cache; a failure only leaves the old rows in place. */
   static async deleteTable(): Promise<void> {
     try {
-      const db = await DatabaseHelper.db();
-      await db.run('DELETE FROM schedule_game');
+      await exclusive((db) => db.run('DELETE FROM schedule_game'));
     } catch (e) {
       if (configs.isDebug) console.log(`Something went wrong when deleting an item: ${String(e)}`);
     }
   }
 
-  static async createNoti(entry: NotificationEntry): Promise<number> {
-    const db = await DatabaseHelper.db();
-    const r = await db.run(
-      'INSERT OR REPLACE INTO notification (id, subject, message, created_date, read) VALUES (?, ?, ?, ?, ?)',
-      [stored(entry.id), stored(entry.subject), stored(entry.message), stored(entry.createdDate), 'yes'],
+  static createNoti(entry: NotificationEntry): Promise<number> {
+    return exclusive(async (db) => {
+      const r = await db.run(
+        'INSERT OR REPLACE INTO notification (id, subject, message, created_date, read) VALUES (?, ?, ?, ?, ?)',
+        [stored(entry.id), stored(entry.subject), stored(entry.message), stored(entry.createdDate), 'yes'],
+      );
+      return r.lastInsertRowId;
+    });
+  }
+
+  static getNotiID(id: string): Promise<NotificationEntry[]> {
+    return exclusive(async (db) =>
+      (await db.getAll<Row>('SELECT * FROM notification WHERE id = ? ', [id])).map(readNotification),
     );
-    return r.lastInsertRowId;
   }
 
-  static async getNotiID(id: string): Promise<NotificationEntry[]> {
-    const db = await DatabaseHelper.db();
-    const rows = await db.getAll<Row>('SELECT * FROM notification WHERE id = ? ', [id]);
-    return rows.map(readNotification);
-  }
-
-  static async getAllNoti(): Promise<NotificationEntry[]> {
-    const db = await DatabaseHelper.db();
-    const rows = await db.getAll<Row>('SELECT * FROM notification');
-    return rows.map(readNotification);
+  static getAllNoti(): Promise<NotificationEntry[]> {
+    return exclusive(async (db) =>
+      (await db.getAll<Row>('SELECT * FROM notification')).map(readNotification),
+    );
   }
 }

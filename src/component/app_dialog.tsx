@@ -44,7 +44,7 @@ export const AppDialog = observer(function AppDialog({ close }: AppDialogProps) 
 
 /** Shows `AppDialog` and returns at once. */
 export function showAppDialog(): DialogHandle {
-  return showDialog((close) => <AppDialog close={close} />);
+  return showDialog((close) => <AppDialog close={close} />, { title: 'Time is Not Perfect' });
 }
 
 const styles = StyleSheet.create({

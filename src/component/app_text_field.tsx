@@ -33,7 +33,10 @@ export function minimumPasswordText(): string {
 }
 
 /** The length rule is measured on the trimmed text, which is what the screens send. */
-export function passwordError(text: string, requiredText = uiDefaults.errorThisFieldIsRequired): string | null {
+export function passwordError(
+  text: string,
+  requiredText = uiDefaults.errorThisFieldIsRequired,
+): string | null {
   const t = text.trim();
   if (t === '') return requiredText;
   if (t.length < uiDefaults.minimumPasswordLength) return minimumPasswordText();
@@ -153,7 +156,7 @@ export const AppTextField = observer(function AppTextField({
               onChangeText={onChangeText}
               placeholder={floating ? undefined : d.label}
               placeholderTextColor={d.labelStyle.color as string | undefined}
-              accessibilityLabel={label}
+              accessibilityLabel={label ?? d.label}
               secureTextEntry={masked || (isPassword && obscured)}
               keyboardType={keyboardType ?? keyboardOf(textFieldType)}
               autoCapitalize={textFieldType === 'NAME' ? 'words' : 'none'}

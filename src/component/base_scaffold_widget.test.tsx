@@ -99,4 +99,35 @@ describe('AppScaffold', () => {
     expect(stackRouteNames()).toEqual(['First']);
     expect(screen.queryByTestId('back-widget')).toBeNull();
   });
+
+  it('while loading lies over the title bar: neither the back arrow nor an action acts', async () => {
+    const onAction = jest.fn();
+    const Second = () => (
+      <AppScaffold
+        appBarTitle="Second"
+        actions={
+          <Pressable onPress={onAction}>
+            <Text>Act</Text>
+          </Pressable>
+        }
+      >
+        <Text>second body</Text>
+      </AppScaffold>
+    );
+    render(<TestStack screens={{ First: () => <Text>first</Text>, Second }} initial="First" />);
+    act(() => push('Second'));
+    expect(await screen.findByText('second body')).toBeOnTheScreen();
+
+    act(() => appStore.setLoading(true));
+    fireEvent.press(screen.getByTestId('back-widget'));
+    fireEvent.press(screen.getByText('Act'));
+    expect(stackRouteNames()).toEqual(['First', 'Second']);
+    expect(onAction).not.toHaveBeenCalled();
+
+    act(() => appStore.setLoading(false));
+    fireEvent.press(screen.getByText('Act'));
+    fireEvent.press(screen.getByTestId('back-widget'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['First']);
+  });
 });

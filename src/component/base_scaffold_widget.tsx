@@ -66,10 +66,13 @@ export const AppScaffold = observer(function AppScaffold({
       style={[styles.fill, { backgroundColor: background }]}
       edges={['top', 'bottom', 'left', 'right']}
     >
-      {appBarTitle === undefined || appBarTitle === null ? null : (
-        <TitleBar title={titleText(appBarTitle)} actions={actions} />
-      )}
-      <Body>{children}</Body>
+      {/* the loader lies over the title bar too: while it shows, neither the back arrow nor an action acts */}
+      <Body>
+        {appBarTitle === undefined || appBarTitle === null ? null : (
+          <TitleBar title={titleText(appBarTitle)} actions={actions} />
+        )}
+        <View style={styles.fill}>{children}</View>
+      </Body>
     </SafeAreaView>
   );
 });

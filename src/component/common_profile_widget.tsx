@@ -81,7 +81,10 @@ export const ProfilePicWidget = observer(function ProfilePicWidget({
           <Pressable
             onPress={onTap}
             disabled={!onTap}
+            accessibilityRole={onTap ? 'button' : 'image'}
+            accessibilityLabel="Profile picture"
             style={[styles.ring, { width: ring, height: ring }]}
+
             testID="profile-picture"
           >
             <DottedRing size={ring} />

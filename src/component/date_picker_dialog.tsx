@@ -111,7 +111,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => step(by)}
       style={styles.arrow}
@@ -153,9 +153,11 @@ export const DatePickerDialog = observer(function DatePickerDialog({
                 style={[styles.cell, selected && { backgroundColor: c.accent }]}
                 disabled={!enabled}
                 onPress={() => setChosen(d)}
-                accessibilityRole="button"
+                // one day of the month is chosen, as in a group of radio buttons
+                accessibilityRole="radio"
                 accessibilityLabel={localText(d, dayLabelPattern)}
-                accessibilityState={{ disabled: !enabled, selected }}
+                aria-disabled={!enabled}
+                aria-checked={selected}
               >
                 <Text
                   style={[
@@ -193,6 +195,8 @@ export function showDatePickerDialog(options: DatePickerOptions): Promise<Date |
   return new Promise((resolve) => {
     showDialog((close) => <DatePickerDialog {...options} close={close} />, {
       barrierDismissible: true,
+      title: options.title ?? 'Select date',
+
       onClose: (result) => resolve(result instanceof Date ? result : null),
     });
   });

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appStore } from '../store/app_store';
 import { css, white } from '../utils/colors';
 import { cardColor1, textColor } from '../utils/common';
 import type { CloseDialog } from '../utils/dialogs';
 import { launchNewTask } from '../utils/navigator';
-import { boldTextStyle } from '../utils/text_styles';
+import { boldTextStyle, secondaryTextStyle } from '../utils/text_styles';
 import { uiDefaults } from '../utils/ui_defaults';
-import { currentTheme } from './theme_colors';
+import { currentTheme, readableSecondaryColor } from './theme_colors';
 
 export interface DialogShellProps {
   /** The fill of the round badge on the card's top edge. */
@@ -81,7 +81,13 @@ export const DialogButton = observer(function DialogButton({
   );
 });
 
+/** The plain texts of a result dialog, readable on the card of either theme. */
+export function resultDialogTextStyle(): TextStyle {
+  return secondaryTextStyle({ color: readableSecondaryColor() });
+}
+
 /** Two or more equal buttons, 16 apart. */
+
 export function DialogButtonRow({ children }: { children?: ReactNode }) {
   return <View style={styles.buttonRow}>{children}</View>;
 }

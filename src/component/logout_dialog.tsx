@@ -49,6 +49,7 @@ export const confirmLogout: ConfirmDialog = (title, body, no, yes) =>
   new Promise<boolean>((resolve) => {
     showDialog((close) => <ConfirmCard title={title} body={body} no={no} yes={yes} close={close} />, {
       barrierDismissible: true,
+      title,
       onClose: (result) => resolve(result === true),
     });
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryCss } from '../utils/colors';
+import { readableSecondaryColor } from './theme_colors';
 import { textColor } from '../utils/common';
 import { boldTextStyle, secondaryTextStyle } from '../utils/text_styles';
 import { uiDefaults } from '../utils/ui_defaults';
@@ -31,7 +32,11 @@ export const NoDataWidget = observer(function NoDataWidget({
       {title ? (
         <Text style={[boldTextStyle({ size: 16, color: textColor() }), styles.title]}>{title}</Text>
       ) : null}
-      {subTitle ? <Text style={[secondaryTextStyle({ size: 14 }), styles.sub]}>{subTitle}</Text> : null}
+      {subTitle ? (
+        <Text style={[secondaryTextStyle({ size: 14, color: readableSecondaryColor() }), styles.sub]}>
+          {subTitle}
+        </Text>
+      ) : null}
       {retryText ? (
         <Pressable
           onPress={onRetry}

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '../utils/colors';
 import { showDialog, type CloseDialog, type DialogHandle } from '../utils/dialogs';
-import { secondaryTextStyle } from '../utils/text_styles';
-import { ResultDialogShell } from './dialog_shell';
+import { ResultDialogShell, resultDialogTextStyle } from './dialog_shell';
 import { CheckMarkGlyph } from './glyphs';
 
 const GREEN = css(0xff1d976c);
@@ -30,7 +29,7 @@ export const PointTransferDialog = observer(function PointTransferDialog({
       close={close}
     >
       <View style={styles.message}>
-        <Text style={secondaryTextStyle()}>{message}</Text>
+        <Text style={resultDialogTextStyle()}>{message}</Text>
       </View>
     </ResultDialogShell>
   );
@@ -38,7 +37,9 @@ export const PointTransferDialog = observer(function PointTransferDialog({
 
 /** Shows `PointTransferDialog` and returns at once. */
 export function showPointTransferDialog(status: string, message: string): DialogHandle {
-  return showDialog((close) => <PointTransferDialog status={status} message={message} close={close} />);
+  return showDialog((close) => <PointTransferDialog status={status} message={message} close={close} />, {
+    title: 'Thank you!',
+  });
 }
 
 const styles = StyleSheet.create({

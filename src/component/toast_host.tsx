@@ -1,19 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toastQueue } from '../platform/toast/toast_queue';
+import { primaryTextStyle } from '../utils/text_styles';
 
-/** Draws the toasts of builds whose platform has no toast of its own (the web). */
+// A dialog is a layer of its own on top of the page; the toasts get the topmost layer, so that they show
+// above a dialog and its dim background as a phone's toasts do.
+function useTopLayer(): HTMLElement {
+  const [layer] = useState(() => {
+    const el = document.createElement('div');
+    el.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;';
+    el.dataset.testid = 'toast-layer';
+    return el;
+  });
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return layer;
+}
+
+/** Draws the toasts of the web build, whose platform has no toast of its own. */
 export const ToastHost = observer(function ToastHost() {
+  const layer = useTopLayer();
   if (toastQueue.entries.length === 0) return null;
-  return (
+  return createPortal(
     <View pointerEvents="none" style={styles.layer}>
       {toastQueue.entries.map((t) => (
         <View key={t.id} style={styles.toast} accessibilityRole="alert">
-          <Text style={styles.text}>{t.text}</Text>
+          <Text style={[primaryTextStyle({ color: '#ffffff' }), styles.text]}>{t.text}</Text>
         </View>
       ))}
-    </View>
+    </View>,
+    layer,
   );
 });
 
@@ -27,5 +48,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     maxWidth: '85%',
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -74,15 +74,33 @@ function checkField(model: object, field: string): void {
   if (!Object.prototype.hasOwnProperty.call(model, field)) throw new TypeError(`no model field ${field}`);
 }
 
-/** Fills the model from the JSON object, member by member in the listed order. */
-export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
+function fill<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown, readable: boolean): T {
   const object = requireObject(json);
   const target = model as Record<string, unknown>;
   for (const [key, field, kind] of specs) {
     checkField(model, field);
-    target[field] = readValue(object[key], kind);
+    try {
+      target[field] = readValue(object[key], kind);
+    } catch (e) {
+      if (!readable || e !== UNREADABLE_REPLY) throw e;
+      target[field] = null;
+    }
   }
   return model;
+}
+
+/** Fills the model from the JSON object, member by member in the listed order. */
+export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
+  return fill(model, specs, json, false);
+}
+
+/** As `readFields`, but a member not of its expected kind is left absent instead of failing the read. */
+export function readReadableFields<T extends object>(
+  model: T,
+  specs: readonly FieldSpec[],
+  json: unknown,
+): T {
+  return fill(model, specs, json, true);
 }
 
 /** Plain fields always (null included); lists and objects only when present. */

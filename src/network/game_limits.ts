@@ -12,13 +12,28 @@ export async function getGameCategoryList(): Promise<CategoryBetValueModel[]> {
   );
 }
 
-/** The sum of a sheet's points; a line without points counts 0. */
+/**
+ * The sum of a sheet's points; a line without points counts 0. Huge points add up to the largest number
+ * rather than to Infinity, so a total always shows as a number (the submission refuses such a sheet).
+ */
 export function sheetTotal(lines: readonly NumberModel[]): number {
-  return lines.reduce((sum, line) => sum + (line.value ?? 0), 0);
+  const sum = lines.reduce((s, line) => s + (line.value ?? 0), 0);
+  return Number.isFinite(sum) ? sum : Math.sign(sum) * Number.MAX_VALUE;
 }
 
 export function limitsText(min: number, max: number): string {
   return `Min : ${min}  Max : ${max}`;
+}
+
+/** The limits of a category; one without a row has the limits 0 and 0. */
+async function limitsOf(categoryId: string): Promise<{ min: number; max: number }> {
+  const row = (await getGameCategoryList()).find((r) => String(r.categoryId) === categoryId);
+  return { min: row?.minBetValue ?? 0, max: row?.maxBetValue ?? 0 };
+}
+
+export async function limitsTextOf(categoryId: string): Promise<string> {
+  const { min, max } = await limitsOf(categoryId);
+  return limitsText(min, max);
 }
 
 /**
@@ -31,9 +46,7 @@ export async function betLimitsRefusal(
   total: number,
   lines: readonly NumberModel[] = [],
 ): Promise<string | null> {
-  const row = (await getGameCategoryList()).find((r) => String(r.categoryId) === categoryId);
-  const min = row?.minBetValue ?? 0;
-  const max = row?.maxBetValue ?? 0;
+  const { min, max } = await limitsOf(categoryId);
   const lineOutOfRange = lines.some((l) => {
     const v = l.value ?? 0;
     return !Number.isSafeInteger(v) || v > max;

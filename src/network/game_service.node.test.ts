@@ -1,4 +1,5 @@
 import { failure, serveApiForTests } from '../../test/api_test_server';
+import type { Answer } from '../../test/http_server';
 import { showAppDialog } from '../component/app_dialog';
 import { DatabaseHelper } from '../DB/database_helper';
 import { GameResultList } from '../model/app_game_result_list_model';
@@ -6,14 +7,15 @@ import { GameList } from '../model/game_list_model';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
-import { pop } from '../utils/navigator';
+import { closeRoute, currentRouteKey } from '../utils/navigator';
+import { parsePoints } from '../utils/number_tables';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
 import { showStatusDialog } from './status_dialog';
 
 // The screens and dialogs are drawn elsewhere; here only what the submission asks of them is seen.
 jest.mock('./status_dialog', () => ({ showStatusDialog: jest.fn() }));
 jest.mock('../component/app_dialog', () => ({ showAppDialog: jest.fn() }));
-jest.mock('../utils/navigator', () => ({ pop: jest.fn() }));
+jest.mock('../utils/navigator', () => ({ closeRoute: jest.fn(), currentRouteKey: jest.fn(() => 'bid-screen') }));
 
 const TUESDAY = '3';
 // Tuesday 5 March 2024, 10:00:30 local time
@@ -24,12 +26,16 @@ let fakes: FakePlatform;
 
 const line = (name: string, value: number | null, total = 0) => new NumberModel({ name, value, total });
 
-function market(over: { open?: string; close?: string; status?: string } = {}): GameResultList {
+type MarketOver = { open?: string; close?: string; status?: string; noGame?: boolean };
+
+function market(over: MarketOver = {}): GameResultList {
   return new GameResultList({
     gameId: '4',
     maxOpenTime: over.open ?? '11:00 AM',
     maxCloseTime: over.close ?? '09:00 PM',
-    game: new GameList({ gameId: '4', gameTitle: 'Sunrise Day', status: over.status ?? 'Active' }),
+    game: over.noGame
+      ? null
+      : new GameList({ gameId: '4', gameTitle: 'Sunrise Day', status: over.status ?? 'Active' }),
   });
 }
 
@@ -94,6 +100,28 @@ describe('gamePlay checks, in order, before anything is sent', () => {
       1000,
       'Min : 5  Max : 100000',
     ],
+    // digit runs beyond what a number holds exactly, as a grid cell reads them
+    [
+      'a typed multiple of 5 too long to hold',
+      '1',
+      [line('1', parsePoints('99999999999999995'))],
+      1000,
+      'Min : 5  Max : 100000',
+    ],
+    [
+      'a typed run that rounds off its step',
+      '4',
+      [line('128', parsePoints('9007199254740993'), 1)],
+      1000,
+      'Min : 5  Max : 100000',
+    ],
+    [
+      'a run too long for any number',
+      '1',
+      [line('1', parsePoints('9'.repeat(400)))],
+      0,
+      'Min : 5  Max : 100000',
+    ],
   ])('%s: %p', async (_name, category, lines, wallet, text) => {
     await scheduleRow(category);
     await appStore.setUserWalletAmountLogin(wallet);
@@ -101,11 +129,13 @@ describe('gamePlay checks, in order, before anything is sent', () => {
     expect(server.to('AppGamePlayed')).toHaveLength(0);
   });
 
-  it.each<[string, string, { open?: string; close?: string; status?: string }]>([
+  it.each<[string, string, MarketOver]>([
     ['Open at exactly the open minute', 'Open', { open: '10:00 AM' }],
     ['Close once the close minute is reached', 'Close', { open: '11:00 AM', close: '10:00 AM' }],
     ['a Pending market before its time', 'Open', { status: 'Pending' }],
     ['an unreadable market time', 'Open', { open: '' }],
+    ['a one-digit hour already passed', 'Open', { open: '9:59 AM' }],
+    ['a market without its game record', 'Close', { noGame: true }],
   ])('%s gives "Game time Over" and writes the open flag', async (_n, draw, over) => {
     await scheduleRow('1');
     const gameData = market(over);
@@ -115,10 +145,18 @@ describe('gamePlay checks, in order, before anything is sent', () => {
     expect(server.received).toHaveLength(0);
   });
 
-  it('takes the close time for "Close": a past open time does not stop it', async () => {
+  it.each<[string, string, MarketOver]>([
+    [
+      '"Close" takes the close time: a past open time does not stop it',
+      'Close',
+      { open: '09:00 AM', close: '10:01 AM' },
+    ],
+    ['an open time with a one-digit hour', 'Open', { open: '9:30 PM' }],
+    ['a close time with a one-digit hour', 'Close', { open: '9:00 AM', close: '1:05 PM' }],
+  ])('%s: the bid goes', async (_n, draw, over) => {
     await scheduleRow('1');
-    const gameData = market({ open: '09:00 AM', close: '10:01 AM' });
-    await gamePlay({}, '1', 'Close', [line('1', 10)], gameData);
+    const gameData = market(over);
+    await gamePlay({}, '1', draw, [line('1', 10)], gameData);
     expect(gameData.isMarketOpen).toBe(true);
     expect(server.to('AppGamePlayed')).toHaveLength(1);
   });
@@ -165,16 +203,20 @@ describe('gamePlay schedule refill', () => {
     expect((await DatabaseHelper.getScheduleID('4', TUESDAY, '1'))[0].scheduleId).toBe('55');
   });
 
-  it.each([
+  it.each<[string, object, string | null, 'deleteTable' | 'createItems' | null]>([
     [
       'a refused schedule toasts its message',
       { body: { status_code: 0, message: 'Try later' } },
       'Try later',
+      null,
     ],
-    ['a failed request toasts the frame text', { status: 500, body: 'x' }, 'Internal Server Error'],
-    ['a schedule without the row', schedule([row('55', '2')]), null],
-  ])('%s and the bid still goes with schedule id "0"', async (_n, answer, toast) => {
+    ['a failed request toasts the frame text', { status: 500, body: 'x' }, 'Internal Server Error', null],
+    ['a schedule without the row', schedule([row('55', '2')]), null, null],
+    ['a failing wipe of the table', schedule([row('55', '1')]), 'Error: disk full', 'deleteTable'],
+    ['a failing store of the rows', schedule([row('55', '1')]), 'Error: disk full', 'createItems'],
+  ])('%s and the bid still goes with schedule id "0"', async (_n, answer, toast, failing) => {
     server.on('AppCategorySchedule', answer);
+    if (failing) jest.spyOn(DatabaseHelper, failing).mockRejectedValueOnce(new Error('disk full'));
     await gamePlay({}, '1', 'Open', [line('1', 10)], market());
     expect(fakes.toaster.shown).toEqual(toast ? [noScheduleText, toast] : [noScheduleText]);
     expect(new URLSearchParams(server.to('AppGamePlayed')[0].text).get('schedule_id')).toBe('0');
@@ -223,37 +265,75 @@ describe('gamePlay request and outcomes', () => {
     expect(sent.headers.authorization).toBe('Bearer tok-1');
   });
 
-  it('keeps a line without points as null and sends "" for a market without its game', async () => {
+  it('keeps a line without points as null', async () => {
     await scheduleRow('1');
-    const gameData = market();
-    gameData.game = null;
-    await gamePlay({}, '1', 'Close', [line('1', null), line('2', 10)], gameData);
+    await gamePlay({}, '1', 'Close', [line('1', null), line('2', 10)], market());
     const form = new URLSearchParams(server.to('AppGamePlayed')[0].text);
-    expect(form.get('game_name')).toBe('');
     expect(form.get('bet_detail')).toBe(
       '{"betDetail":[{"name":"1","total":0,"value":null,"win":"0"},{"name":"2","total":0,"value":10,"win":"0"}]}',
     );
   });
 
-  it('on success refreshes the wallet, closes the bid screen and then shows "success"', async () => {
+  it.each([
+    ['the top screen as the submission starts', {}, 'bid-screen'],
+    ['the screen the context names', { routeKey: 'pressed-screen' }, 'pressed-screen'],
+  ])(
+    'on success refreshes the wallet, closes %s and then shows "success"',
+    async (_which, context, closed) => {
+      await scheduleRow('1');
+      appStore.setWalletBalanceSource(async () => 985);
+      appStore.setLoading(true);
+      // by the time the reply arrives another screen may be on top
+      jest.mocked(currentRouteKey).mockReturnValueOnce('bid-screen').mockReturnValue('game-type-list');
+      const order: string[] = [];
+      jest.mocked(closeRoute).mockImplementation((key) => void order.push(`close ${key}`));
+      jest.mocked(showStatusDialog).mockImplementation((status) => {
+        order.push(status);
+        return { close: () => undefined, isOpen: true };
+      });
+      const reply = await gamePlay(context, '1', 'Open', [line('1', 10), line('2', 5)], market());
+      expect(reply?.statusCode).toBe(200);
+      expect(appStore.isLoading).toBe(false);
+      expect(order).toEqual([`close ${closed}`, 'success']);
+      const [, message, ticket] = jest.mocked(showStatusDialog).mock.calls[0];
+      expect(message).toBe('Bid placed');
+      expect(ticket?.ticketNo).toBe('KV101');
+      await Promise.resolve();
+      expect(appStore.userWalletAmount).toBe(985);
+    },
+  );
+
+  it.each<[string, unknown, [string, string | null, string | null] | null]>([
+    [
+      'a numeric "ticket_id"',
+      { ...accepted.game_played_list[0], ticket_id: 101 },
+      ['Bid placed', 'KV101', null],
+    ],
+    ['a numeric "ticket_no"', { ticket_no: 101, game_name: 'sunrise day' }, ['Bid placed', null, null]],
+    ['a ticket entry that is no object', 'KV101', null],
+  ])('an accepted bid with %s is shown as accepted', async (_n, ticket, shown) => {
     await scheduleRow('1');
-    appStore.setWalletBalanceSource(async () => 985);
-    appStore.setLoading(true);
-    const order: string[] = [];
-    jest.mocked(pop).mockImplementation(() => void order.push('pop'));
-    jest.mocked(showStatusDialog).mockImplementation((status) => {
-      order.push(status);
-      return { close: () => undefined, isOpen: true };
-    });
-    const reply = await gamePlay({}, '1', 'Open', [line('1', 10), line('2', 5)], market());
+    appStore.setWalletBalanceSource(async () => 990);
+    server.on('AppGamePlayed', { body: { ...accepted, game_played_list: [ticket] } });
+    const reply = await gamePlay({}, '1', 'Open', [line('1', 10)], market());
     expect(reply?.statusCode).toBe(200);
-    expect(appStore.isLoading).toBe(false);
-    expect(order).toEqual(['pop', 'success']);
-    const [, message, ticket] = jest.mocked(showStatusDialog).mock.calls[0];
-    expect(message).toBe('Bid placed');
-    expect(ticket?.ticketNo).toBe('KV101');
+    expect(closeRoute).toHaveBeenCalledTimes(1);
+    const [status, message, seen] = jest.mocked(showStatusDialog).mock.calls[0];
+    expect(status).toBe('success');
+    expect(shown === null ? seen : [message, seen?.ticketNo ?? null, seen?.ticketId ?? null]).toEqual(shown);
     await Promise.resolve();
-    expect(appStore.userWalletAmount).toBe(985);
+    expect(appStore.userWalletAmount).toBe(990);
+  });
+
+  it('an accepted bid with an unreadable message shows none; a refusal that cannot be read fails', async () => {
+    await scheduleRow('1');
+    server.on('AppGamePlayed', { body: { ...accepted, message: 5 } });
+    await gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    expect(jest.mocked(showStatusDialog).mock.calls[0].slice(0, 2)).toEqual(['success', '']);
+    server.on('AppGamePlayed', {
+      body: { status_code: 0, message: 'No', game_played_list: [{ ticket_id: 1 }] },
+    });
+    expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market()))).toBe('Something Went Wrong');
   });
 
   it('on a refusal shows "fail" over the bid screen, which stays, and returns the reply', async () => {
@@ -261,7 +341,7 @@ describe('gamePlay request and outcomes', () => {
     server.on('AppGamePlayed', { body: { status_code: 0, message: 'Market closed' } });
     const reply = await gamePlay({}, '1', 'Open', [line('1', 10)], market());
     expect(reply?.statusCode).toBe(0);
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeRoute).not.toHaveBeenCalled();
     expect(showStatusDialog).toHaveBeenCalledWith('fail', 'Market closed', null);
     expect(appStore.userWalletAmount).toBe(1000);
   });
@@ -270,6 +350,23 @@ describe('gamePlay request and outcomes', () => {
     await scheduleRow('1');
     server.on('AppGamePlayed', { status: 503, body: 'down' });
     expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market()))).toBe('Unavailable');
+    expect(showStatusDialog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string, boolean]>([
+    ['a dropped connection', { drop: true }, 'Something Went Wrong', true],
+    ['a 500', { status: 500, body: 'x' }, 'Internal Server Error', true],
+    ['a body that is not JSON', { body: 'busy' }, 'Something Went Wrong', true],
+    ['a refusal', { body: { status: false, message: 'Not now' } }, 'Not now', false],
+  ])('%s: the wallet is read again only when the server may have acted', async (_n, answer, text, reread) => {
+    await scheduleRow('1');
+    const wallet = jest.fn(async () => 990);
+    appStore.setWalletBalanceSource(wallet);
+    server.on('AppGamePlayed', answer);
+    expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market()))).toBe(text);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wallet).toHaveBeenCalledTimes(reread ? 1 : 0);
+    expect(appStore.userWalletAmount).toBe(reread ? 990 : 1000);
     expect(showStatusDialog).not.toHaveBeenCalled();
   });
 

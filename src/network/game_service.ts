@@ -1,17 +1,19 @@
 import { showAppDialog } from '../component/app_dialog';
 import { DatabaseHelper } from '../DB/database_helper';
 import type { GameResultList } from '../model/app_game_result_list_model';
-import { TicketHistoryModel } from '../model/ticket_history_model';
+import { isJsonObject } from '../model/json_reader';
+import { GamePlayedList, TicketHistoryModel } from '../model/ticket_history_model';
 import { platform, toast } from '../platform';
 import { betDetailText } from '../screens/game/model/final_number_model';
 import type { NumberModel } from '../screens/game/model/number_model';
 import { appStore } from '../store/app_store';
-import { formatMachine, parseMachine } from '../utils/date_format';
-import { pop } from '../utils/navigator';
+import { formatMachine, parseMachine, parseMarketTime } from '../utils/date_format';
+import { closeRoute, currentRouteKey } from '../utils/navigator';
 import { getDayId, isFive } from '../utils/number_tables';
-import { betLimitsRefusal } from './game_limits';
-import { buildHttpResponse, handleResponse, type RequestFields } from './network_utils';
+import { betLimitsRefusal, limitsTextOf, sheetTotal } from './game_limits';
+import type { RequestFields } from './network_utils';
 import { getAppCategorySchedule } from './rest_apis';
+import { sendMoney } from './rest_apis/request';
 import { showStatusDialog } from './status_dialog';
 
 export { getGameCategoryList } from './game_limits';
@@ -20,7 +22,10 @@ export { getGameCategoryList } from './game_limits';
  * The bid screen that submits: any object that stays the same for the screen's whole life (its state
  * object, or its navigation prop). It keys the one-submission-at-a-time guard of `gamePlay`.
  */
-export type GamePlayContext = object;
+export interface GamePlayContext {
+  /** The submitting screen's route key; when absent, the top screen's as the submission starts. */
+  readonly routeKey?: string;
+}
 
 export const gameTimeOver = 'Game time Over';
 export const offStepText = 'Please Enter Value Like 5,10,15,20...';
@@ -57,8 +62,9 @@ async function scheduleId(gameId: string, categoryId: string): Promise<string> {
   const found = await lookUpSchedule(gameId, dayId, categoryId);
   if (found !== null) return found;
   toast(noScheduleText);
-  await DatabaseHelper.deleteTable();
+  // nothing of the refill may stop the bid: its problems are toasts
   try {
+    await DatabaseHelper.deleteTable();
     const reply = await getAppCategorySchedule();
     if (reply.statusCode !== 200) {
       toast(reply.message ?? '');
@@ -72,13 +78,13 @@ async function scheduleId(gameId: string, categoryId: string): Promise<string> {
   return '0';
 }
 
-// Whole minutes of today: both market times and now are read back from "hh:mm a".
+// Whole minutes of today: now is read back from "hh:mm a", as the market times are written.
 function drawIsAhead(gameData: GameResultList, draw: string): boolean {
   const now = clock();
   const minute = parseMachine(formatMachine(now, 'hh:mm a'), 'hh:mm a', now);
   const text = (draw === 'Open' ? gameData.maxOpenTime : gameData.maxCloseTime) ?? '';
   // A market time that does not read as a time of day cannot be bid on.
-  const drawTime = parseMachine(text, 'hh:mm a', now);
+  const drawTime = parseMarketTime(text, now);
   return minute !== null && drawTime !== null && drawTime.getTime() > minute.getTime();
 }
 
@@ -94,13 +100,35 @@ async function sheetRefusal(
   kept: readonly NumberModel[],
   total: number,
 ): Promise<string | null> {
+  // Points beyond what a number holds exactly cannot be judged a multiple of 5: they are out of limits.
+  if (kept.some((line) => !Number.isSafeInteger(line.value ?? 0))) return limitsTextOf(categoryId);
   if (kept.some((line) => !isFive(line.value ?? 0))) return offStepText;
   if (appStore.userWalletAmount < total) return lowWalletText;
   if (!(total > 0)) return noBettingText;
   return betLimitsRefusal(categoryId, total, kept);
 }
 
+/**
+ * The reply of "AppGamePlayed". An accepted bid stays accepted whatever else its reply holds: of a reply
+ * that does not fit its model only the members of the expected kind are kept, so the dialog leaves out
+ * what it cannot read and the user is never invited to bid the same sheet again.
+ */
+function bidReply(reply: unknown): TicketHistoryModel {
+  try {
+    return TicketHistoryModel.fromJson(reply);
+  } catch (e) {
+    if (!isJsonObject(reply) || reply.status_code !== 200) throw e;
+    const [first] = Array.isArray(reply.game_played_list) ? reply.game_played_list : [];
+    return new TicketHistoryModel({
+      statusCode: 200,
+      message: typeof reply.message === 'string' ? reply.message : null,
+      gamePlayedList: isJsonObject(first) ? [GamePlayedList.fromReadableJson(first)] : null,
+    });
+  }
+}
+
 async function submit(
+  routeKey: string | undefined,
   categoryId: string,
   draw: string,
   bidList: readonly NumberModel[],
@@ -108,7 +136,8 @@ async function submit(
 ): Promise<TicketHistoryModel | undefined> {
   const schedule = await scheduleId(field(gameData.gameId), categoryId);
 
-  const open = drawIsAhead(gameData, draw);
+  // a result without its market record cannot be bid on, as its card shows
+  const open = drawIsAhead(gameData, draw) && gameData.game != null;
   gameData.isMarketOpen = open;
   if (!open || gameData.game?.status === 'Pending') throw gameTimeOver;
 
@@ -118,7 +147,7 @@ async function submit(
   }
 
   const kept = bidList.filter((line) => line.value !== 0);
-  const total = kept.reduce((sum, line) => sum + (line.value ?? 0), 0);
+  const total = sheetTotal(kept);
   const betDetail = betDetailText(kept);
   const refusal = await sheetRefusal(categoryId, kept, total);
   if (refusal !== null) throw refusal;
@@ -136,15 +165,15 @@ async function submit(
     bet_detail: betDetail,
     app_version: '2',
   };
-  const reply = await handleResponse(await buildHttpResponse('AppGamePlayed', 'POST', fields));
-  const model = TicketHistoryModel.fromJson(reply);
+  const model = await sendMoney('AppGamePlayed', fields, bidReply);
   appStore.setLoading(false);
 
   const ticket = model.gamePlayedList?.[0] ?? null;
   if (model.statusCode === 200) {
     // The title bars follow the store; a failed refresh leaves the old amount shown.
     appStore.setUserWalletAmount().catch(() => undefined);
-    pop();
+    // the screen that submitted, never whatever happens to be on top by now
+    if (routeKey !== undefined) closeRoute(routeKey);
     showStatusDialog('success', model.message ?? '', ticket);
   } else {
     showStatusDialog('fail', model.message ?? '', ticket);
@@ -175,7 +204,7 @@ export async function gamePlay(
     await running.catch(() => undefined);
     return undefined;
   }
-  const call = submit(categoryId, draw, bidList, gameData);
+  const call = submit(context.routeKey ?? currentRouteKey(), categoryId, draw, bidList, gameData);
   inFlight.set(context, call);
   try {
     return await call;

@@ -1,7 +1,9 @@
 import { failure, serveApiForTests } from '../../test/api_test_server';
-import { API_PATH } from '../../test/http_server';
+import { API_PATH, type Answer } from '../../test/http_server';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { resetAppStore, setRestoredToken } from '../store/app_store';
+import { TOAST_MAX_CHARS } from '../platform/toast/toast_text';
+import { caches } from '../utils/caches';
 import { setBaseUrlForTests } from '../utils/configs';
 import {
   buildHttpResponse,
@@ -10,6 +12,7 @@ import {
   multipartFileFromPath,
   sendMultiPartRequest,
   setNetworkLogger,
+  setRequestTimeoutForTests,
   buildHeaderTokens,
 } from './network_utils';
 
@@ -37,6 +40,25 @@ function ourHeaders(names: string[]): string[] {
 
 async function call(endpoint: string, fields?: Record<string, string>): Promise<unknown> {
   return handleResponse(await buildHttpResponse(endpoint, 'POST', fields));
+}
+
+/** Sends the profile upload (with a picture) against `answer`; what the callbacks got, in order. */
+async function upload(answer: Answer, password = 'pw-secret'): Promise<string[]> {
+  server.on('/files/pic.jpg', { body: Buffer.from([1, 2, 3, 0xff]), contentType: 'image/jpeg' });
+  server.on('UpdateProfile', answer);
+  const request = await getMultiPartRequest();
+  request.fields.user_id = '7';
+  request.fields.name = 'Asha';
+  request.fields.mobile = '9000000001';
+  request.fields.password = password;
+  request.files.push(multipartFileFromPath('image', `${server.origin}/files/pic.jpg`));
+  Object.assign(request.headers, buildHeaderTokens());
+  const seen: string[] = [];
+  await sendMultiPartRequest(request, {
+    onSuccess: (b) => seen.push(`ok:${b}`),
+    onError: (m) => seen.push(`error:${m}`),
+  });
+  return seen;
 }
 
 beforeEach(async () => {
@@ -265,6 +287,59 @@ describe('debug log', () => {
     expect(plain.join('\n')).toContain('"user_id":"1"');
   });
 
+  describe('a reply that echoes the request', () => {
+    const md5 = 'e10adc3949ba59abbe56e057f20f883e';
+    const echoed: [string, string][] = [
+      ['authorization', 'Bearer tok-secret-1'],
+      ['fcm_token', 'push-secret-2'],
+      ['transfer_user_fcm_token', 'peer-secret-3'],
+      ['password', 'pl@in secret&4'],
+      ['fcm_token', 'bridge-secret-5'],
+      ['password', md5],
+      ['password', 'profile-secret-6'],
+    ];
+    const values = echoed.map(([, v]) => v.replace('Bearer ', ''));
+    const forms: [string, string][] = [
+      ['print_r', `Array\n(\n${echoed.map(([k, v]) => `    [${k}] => ${v}`).join('\n')}\n)\n`],
+      ['single-quoted JSON', `{${echoed.map(([k, v]) => `'${k}': '${v}'`).join(', ')}}`],
+      [
+        'HTML with the secret first',
+        `<html><body>${values.map((v, i) => `<p>${v.replace('&', '&amp;')} is not a valid ${echoed[i][0]}</p>`).join('')}`,
+      ],
+      [
+        'a multipart body',
+        `${echoed.map(([k, v]) => `--xyz\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('')}--xyz--`,
+      ],
+    ];
+
+    it.each(forms)('%s: no secret the app holds reaches any log line', async (_name, body) => {
+      await session(true);
+      caches.fcmToken = 'push-secret-2';
+      const lines: string[] = [];
+      setNetworkLogger((l) => lines.push(l));
+      // the app comes to hold each of these: another user's token, the passwords and tokens it sends
+      server.on('AppUserList', {
+        body: { status_code: 200, user_info: [{ user_id: '21', fcm_token: 'peer-secret-3' }] },
+      });
+      await call('AppUserList', { user_id: '7' });
+      await call('AddNewUser', { password: 'pl@in secret&4', fcm_token: 'push-secret-2' });
+      await call('SaveToken', { fcm_token: 'bridge-secret-5' });
+      await call('UserLogin', { password: md5 });
+      await upload({ body: { status_code: 200 } }, 'profile-secret-6');
+
+      server.on('Echo', { status: 500, body, contentType: 'text/html; charset=utf-8' });
+      await failure(call('Echo', { a: '1' }));
+      server.on('Echo', { body, contentType: 'text/html; charset=utf-8' });
+      await failure(call('Echo', { a: '1' }));
+      expect(await upload({ status: 500, body })).toEqual(['error:Something Went Wrong']);
+
+      expect(lines.filter((l) => /Response \((POST|MultiPart)\) 500/.test(l))).toHaveLength(2);
+      for (const line of lines) {
+        for (const v of [...values, 'pl@in secret&amp;4']) expect(line).not.toContain(v);
+      }
+    });
+  });
+
   it('a release build prints nothing', async () => {
     const lines: string[] = [];
     setNetworkLogger((l) => lines.push(l));
@@ -282,30 +357,9 @@ describe('debug log', () => {
 });
 
 describe('multipart upload', () => {
-  const outcome = async (answer: { status?: number; body?: string | object }) => {
-    server.on('UpdateProfile', answer);
-    const request = await getMultiPartRequest();
-    request.fields.user_id = '7';
-    request.fields.name = 'Asha';
-    request.fields.mobile = '9000000001';
-    request.fields.password = 'pw-secret';
-    request.files.push(multipartFileFromPath('image', `${server.origin}/files/pic.jpg`));
-    Object.assign(request.headers, buildHeaderTokens());
-    const seen: string[] = [];
-    await sendMultiPartRequest(request, {
-      onSuccess: (b) => seen.push(`ok:${b}`),
-      onError: (m) => seen.push(`error:${m}`),
-    });
-    return seen;
-  };
-
-  beforeEach(() => {
-    server.on('/files/pic.jpg', { body: Buffer.from([1, 2, 3, 0xff]), contentType: 'image/jpeg' });
-  });
-
   it('sends the fields in order, then the file part "image", with the usual headers', async () => {
     await session(true);
-    expect(await outcome({ body: 'not json' })).toEqual(['ok:not json']);
+    expect(await upload({ body: 'not json' })).toEqual(['ok:not json']);
     const r = server.to('UpdateProfile')[0];
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(r.headers.authorization).toBe('Bearer tok-secret-1');
@@ -319,15 +373,124 @@ describe('multipart upload', () => {
   });
 
   it('an error status gives the reply message, else "Something Went Wrong"', async () => {
-    expect(await outcome({ status: 500, body: '<html>' })).toEqual(['error:Something Went Wrong']);
-    expect(await outcome({ status: 422, body: { message: '<b>Too big</b>' } })).toEqual([
+    expect(await upload({ status: 500, body: '<html>' })).toEqual(['error:Something Went Wrong']);
+    expect(await upload({ status: 422, body: { message: '<b>Too big</b>' } })).toEqual([
       'error:<b>Too big</b>',
     ]);
-    expect(await outcome({ status: 400, body: { message: null } })).toEqual(['error:Something Went Wrong']);
+    expect(await upload({ status: 400, body: { message: null } })).toEqual(['error:Something Went Wrong']);
   });
 
   it('the file name is the last segment of the path', () => {
     expect(multipartFileFromPath('image', 'file:///data/x/crop_1.jpg').fileName).toBe('crop_1.jpg');
     expect(multipartFileFromPath('image', 'file:///data/x/').fileName).toBe('');
+  });
+});
+
+describe('failure texts', () => {
+  const blank = ['', '   ', '<br>', '<p></p>', '&nbsp;'];
+  it.each(blank)(
+    'a message %j that is blank once its HTML is stripped gives "Something Went Wrong"',
+    async (message) => {
+      server.on('X', { body: { status: false, message } });
+      expect(await failure(call('X'))).toBe('Something Went Wrong');
+      server.on('X', { status: 422, body: { message } });
+      expect(await failure(call('X'))).toBe('Something Went Wrong');
+      expect(await upload({ status: 422, body: { message } })).toEqual(['error:Something Went Wrong']);
+    },
+  );
+
+  it('a message longer than a toast can show is cut with an ellipsis', async () => {
+    const huge = `<b>${'x'.repeat(2 * 1024 * 1024)}</b>`;
+    server.on('X', { status: 422, body: { message: huge } });
+    const text = (await failure(call('X'))) as string;
+    expect(text).toBe(`${'x'.repeat(TOAST_MAX_CHARS - 1)}…`);
+    const [seen] = await upload({ status: 422, body: { message: huge } });
+    expect(seen).toHaveLength('error:'.length + TOAST_MAX_CHARS);
+    expect(seen.endsWith('…')).toBe(true);
+  });
+});
+
+describe('redirects', () => {
+  const statuses = [301, 302, 303, 307, 308];
+  // 307 and 308 would send the same form again, so they point at another origin
+  const target = (status: number) =>
+    status >= 307 ? `${server.origin.replace('127.0.0.1', 'localhost')}/landing` : '/landing';
+  const redirect = (status: number): Answer => ({ status, headers: { location: target(status) }, body: '' });
+
+  beforeEach(async () => {
+    await session(true);
+    server.on('/landing', { body: { status_code: 200, message: 'landed' } });
+  });
+
+  it.each(statuses)(
+    '%i fails with the transport text and is not followed, for a request and an upload',
+    async (status) => {
+      server.on('AppFundTransfer', redirect(status));
+      expect(await failure(call('AppFundTransfer', { fcm_token: 'tok-secret-1' }))).toBe(
+        'Something Went Wrong',
+      );
+      expect(await failure(upload(redirect(status)))).toBe('Something Went Wrong');
+      expect(server.received.map((r) => r.url.split('?')[0])).toEqual([
+        `${API_PATH}AppFundTransfer`,
+        '/files/pic.jpg',
+        `${API_PATH}UpdateProfile`,
+      ]);
+    },
+  );
+
+  it.each(statuses)(
+    'where the networking follows %i by itself, the reply of another URL is a failure',
+    async (status) => {
+      const realFetch = globalThis.fetch;
+      // as the phone's networking does: the redirect option is not honoured
+      globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+        realFetch(input, { ...init, redirect: 'follow' })) as typeof fetch;
+      try {
+        server.on('AppFundTransfer', redirect(status));
+        expect(await failure(call('AppFundTransfer'))).toBe('Something Went Wrong');
+        expect(await failure(upload(redirect(status)))).toBe('Something Went Wrong');
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect(server.to('AppFundTransfer')).toHaveLength(1);
+      expect(server.received.filter((r) => r.url === '/landing')).toHaveLength(2);
+    },
+  );
+
+  it('another 3xx without a location fails the same way', async () => {
+    server.on('X', { status: 304, body: '' });
+    expect(await failure(call('X'))).toBe('Something Went Wrong');
+    server.on('X', { status: 300, body: { status_code: 200 } });
+    expect(await failure(call('X'))).toBe('Something Went Wrong');
+    fakes.connectivity.set(['none']);
+    expect(await failure(upload({ status: 300, body: { status_code: 200 } }))).toBe(
+      'Your internet is not working',
+    );
+  });
+});
+
+describe('deadline', () => {
+  const DEADLINE_MS = 300;
+  beforeEach(() => setRequestTimeoutForTests(DEADLINE_MS));
+  afterEach(() => setRequestTimeoutForTests(null));
+
+  const stalls: [string, Answer][] = [
+    ['a body that stops half-way', { stall: { body: '{"status_code":200,' } }],
+    ['a 100 status and nothing after it', { stall: { informational: 100 } }],
+    ['a 102 status and nothing after it', { stall: { informational: 102 } }],
+    ['a 103 status and nothing after it', { stall: { informational: 103 } }],
+  ];
+  it.each(stalls)('%s ends by the deadline with the transport text', async (_name, answer) => {
+    const started = Date.now();
+    server.on('AppGamePlayed', answer);
+    expect(await failure(call('AppGamePlayed'))).toBe('Something Went Wrong');
+    expect(await failure(upload(answer))).toBe('Something Went Wrong');
+    expect(Date.now() - started).toBeLessThan(2 * DEADLINE_MS + 2000);
+  });
+
+  it('a reply that completes before the deadline is read as usual', async () => {
+    setRequestTimeoutForTests(5000);
+    server.on('X', { body: { status_code: 200, message: 'ok' } });
+    expect(await call('X')).toEqual({ status_code: 200, message: 'ok' });
   });
 });

@@ -3,11 +3,16 @@
  * either its JSON value or one plain message text (failures are thrown as texts, never as errors).
  */
 import { isAvailable, platform } from '../platform';
+import { toastText } from '../platform/toast/toast_text';
 import { appStore } from '../store/app_store';
+import { caches } from '../utils/caches';
 import { configs } from '../utils/configs';
 import { parseHtmlString } from '../utils/parse_html';
 import { uiDefaults } from '../utils/ui_defaults';
 import { appendFilePart } from './multipart_file';
+import type { MultipartFile } from './multipart_types';
+
+export type { MultipartFile } from './multipart_types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Insertion order is wire order. */
@@ -22,14 +27,6 @@ export interface HttpReply {
   bodyText: string;
   url: string;
   method: HttpMethod;
-}
-
-export interface MultipartFile {
-  field: string;
-  /** A file URI on the phone; on the web a blob or file URL. */
-  path: string;
-  fileName: string;
-  contentType: string;
 }
 
 export interface MultipartRequest {
@@ -78,7 +75,7 @@ export function setNetworkLogger(next: NetworkLogger | null): void {
 }
 
 function debugLog(line: string): void {
-  if (configs.isDebug) logger(line);
+  if (configs.isDebug) logger(maskHeldSecrets(line));
 }
 
 const YELLOW = '\u001b[93m';
@@ -125,6 +122,77 @@ export function maskSecrets(text: string): string {
     .replace(BEARER, `$1${MASK}`);
 }
 
+// An error page may echo a request in any form (print_r, HTML, a multipart body): names alone cannot find
+// every secret there, so each secret value seen in a request or a reply is masked wherever it appears.
+// Shorter values would mask ordinary words and numbers.
+const MIN_SECRET_LENGTH = 4;
+const HELD_LIMIT = 2000;
+const heldSecrets = new Set<string>();
+let heldPattern: { key: string; pattern: RegExp | null } | null = null;
+
+function hold(value: unknown): void {
+  if (typeof value !== 'string' && typeof value !== 'number') return;
+  const text = String(value).replace(/^Bearer\s+/i, '');
+  if (text.length < MIN_SECRET_LENGTH || heldSecrets.has(text)) return;
+  if (heldSecrets.size >= HELD_LIMIT) heldSecrets.delete(heldSecrets.values().next().value as string);
+  heldSecrets.add(text);
+  heldPattern = null;
+}
+
+/** Holds the values of the secret members of a JSON text, at any depth. */
+function holdSecretsOf(jsonText: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(jsonText);
+  } catch {
+    return;
+  }
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [k, v] of Object.entries(value)) {
+        if (SECRETS.has(k.toLowerCase())) hold(v);
+        else walk(v);
+      }
+    }
+  };
+  walk(parsed);
+}
+
+/** The forms a value takes in a log line: as it is, inside JSON, URL- and form-encoded, HTML-escaped. */
+function spellings(value: string): string[] {
+  const html = value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+  const form = new URLSearchParams([['', value]]).toString().slice(1);
+  return [value, JSON.stringify(value).slice(1, -1), encodeURIComponent(value), form, html];
+}
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function heldSecretsPattern(): RegExp | null {
+  const live = [appStore.token, caches.fcmToken];
+  const key = live.join('\u0000');
+  if (heldPattern?.key === key) return heldPattern.pattern;
+  const values = new Set<string>();
+  for (const secret of [...heldSecrets, ...live]) {
+    if (secret.length < MIN_SECRET_LENGTH) continue;
+    for (const s of spellings(secret)) values.add(s);
+  }
+  const sorted = [...values].sort((a, b) => b.length - a.length).map(escapeRegExp);
+  heldPattern = { key, pattern: sorted.length > 0 ? new RegExp(sorted.join('|'), 'g') : null };
+  return heldPattern.pattern;
+}
+
+/** Replaces every secret value the app holds (the login and push tokens, and those seen in requests and replies). */
+function maskHeldSecrets(line: string): string {
+  const pattern = heldSecretsPattern();
+  return pattern === null ? line : line.replace(pattern, MASK);
+}
+
 /** The lines of one request and its reply; debug builds only. */
 export function apiPrint(
   headers: string,
@@ -135,6 +203,7 @@ export function apiPrint(
   url: string,
 ): void {
   if (!configs.isDebug) return;
+  for (const json of [headers, request, responseBody]) holdSecretsOf(json);
   debugLog(`${YELLOW}Url: ${RESET}${url}`);
   debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`);
   if (request !== '') debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`);
@@ -301,6 +370,53 @@ function requestInit(method: HttpMethod, headers: HeaderMap, request: RequestFie
   }
 }
 
+/** How long a request may take until its whole reply has arrived. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Shortens the request deadline, as tests do; null restores the default. */
+export function setRequestTimeoutForTests(ms: number | null): void {
+  requestTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
+
+/** A reply that is not the API's own: the API never redirects. */
+class Redirected extends Error {}
+class TimedOut extends Error {}
+
+/**
+ * Sends one request and reads its whole body before the deadline; otherwise the request is aborted. A 3xx
+ * reply, or one that arrives from another URL than the one asked (the phone's networking follows redirects
+ * by itself), fails like the transport.
+ */
+async function fetchWhole(
+  url: string,
+  init: RequestInit,
+): Promise<{ response: Response; bytes: Uint8Array }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimedOut(`no complete reply after ${requestTimeoutMs} ms`));
+    }, requestTimeoutMs);
+  });
+  const work = (async () => {
+    const response = await fetch(url, { ...init, redirect: 'error', signal: controller.signal });
+    if (response.status >= 300 && response.status <= 399) throw new Redirected(`status ${response.status}`);
+    if (response.url !== '' && response.url !== url) throw new Redirected(`reply from ${response.url}`);
+    return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+  })();
+  // the loser of the race must not fail unseen
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+    // frees a connection whose body was never read
+    controller.abort();
+  }
+}
+
 async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFields): Promise<HttpReply> {
   try {
     const headers = buildHeaderTokens();
@@ -309,11 +425,12 @@ async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFi
     if (!(await networkAvailable())) throw internetNotWorking();
     const sent = headersFor(url, headers);
     if (method === 'POST' && configs.isDebug) {
+      holdSecretsOf(JSON.stringify(request));
       debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
     }
-    const response = await fetch(url.href, requestInit(method, sent, request));
+    const { response, bytes } = await fetchWhole(url.href, requestInit(method, sent, request));
     const headersIn = replyHeaders(response);
-    const bodyText = decodeBody(new Uint8Array(await response.arrayBuffer()), headersIn['content-type']);
+    const bodyText = decodeBody(bytes, headersIn['content-type']);
     apiPrint(JSON.stringify(sent), method, JSON.stringify(request), bodyText, response.status, url.href);
     return { status: response.status, headers: headersIn, bodyText, url: url.href, method };
   } catch (failure) {
@@ -352,9 +469,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A failure text the user can read: never blank, never longer than a toast can show. */
+function failureMessage(text: string, plain: string = text): string {
+  return plain.trim() === '' ? somethingWentWrong() : toastText(text);
+}
+
 function messageOf(decoded: unknown): string {
   const message = isObject(decoded) ? decoded.message : undefined;
-  return typeof message === 'string' ? parseHtmlString(message) : somethingWentWrong();
+  return failureMessage(typeof message === 'string' ? parseHtmlString(message) : '');
 }
 
 /** The reply's JSON value, or a thrown message text. */
@@ -401,8 +523,11 @@ export async function sendMultiPartRequest(
     const form = new FormData();
     for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
     for (const file of request.files) await appendFilePart(form, file);
-    response = await fetch(request.url.href, { method: 'POST', headers: Object.entries(sent), body: form });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    ({ response, bytes } = await fetchWhole(request.url.href, {
+      method: 'POST',
+      headers: Object.entries(sent),
+      body: form,
+    }));
   } catch (failure) {
     throw await transportFailure('sendMultiPartRequest', failure);
   }
@@ -432,5 +557,8 @@ export async function sendMultiPartRequest(
     // not JSON: the common text below
   }
   const message = isObject(decoded) ? decoded.message : undefined;
-  onError(typeof message === 'string' ? message : somethingWentWrong());
+  // handed on as it came, but judged blank by what it shows once its HTML is stripped
+  onError(
+    typeof message === 'string' ? failureMessage(message, parseHtmlString(message)) : somethingWentWrong(),
+  );
 }

@@ -5,7 +5,8 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { appStore, resetAppStore, setRestoredToken, USER_PASSWORD_KEY } from '../store/app_store';
 import { caches, resetCaches } from '../utils/caches';
 import { launchNewTask, pop } from '../utils/navigator';
-import { setNetworkLogger } from './network_utils';
+import { Events, liveStream } from '../platform/event_bus';
+import { setNetworkLogger, setRequestTimeoutForTests } from './network_utils';
 import {
   addNewUser,
   appPanelChart,
@@ -28,6 +29,7 @@ import {
   getTicketsHistory,
   getUserList,
   getUserWalletBalance,
+  installWalletSource,
   isMarketOpenAt,
   login,
   logout,
@@ -414,7 +416,7 @@ describe('single-device rule of userDetail', () => {
 
 describe('wallet refresh', () => {
   it('a failed read keeps the last known balance', async () => {
-    appStore.setWalletBalanceSource(getUserWalletBalance);
+    installWalletSource();
     server.on('AppUserDetail', { body: { status_code: 200, user_info: [{ wallet: '750.5' }] } });
     await appStore.setUserWalletAmount();
     expect(appStore.userWalletAmount).toBe(750.5);
@@ -440,6 +442,66 @@ describe('wallet refresh', () => {
       'Unavailable',
     ]);
   });
+});
+
+describe('a money request that ends unread', () => {
+  const ops: [string, string, () => Promise<unknown>][] = [
+    ['a ticket deletion', 'AppDeletePlayedGame', () => requestDeletePlayedGame('5', 'KV5')],
+    [
+      'a transfer',
+      'AppFundTransfer',
+      () => sendFundTransfer('100', { fcmToken: 'tok-21', userId: '21', mobile: '9123456780' }),
+    ],
+    ['a withdrawal', 'AppWithdrawalRequest', () => requestWithdrawalFund('500', 'GPay')],
+  ];
+  // the server may have acted: the wallet is read again (and the ticket list after a deletion)
+  const unread: [string, Answer, string][] = [
+    ['a dropped connection', { drop: true }, 'Something Went Wrong'],
+    ['no complete reply by the deadline', { stall: { body: '{"status_code":' } }, 'Something Went Wrong'],
+    ['a 500', { status: 500 }, 'Internal Server Error'],
+    ['a 502 with a refusal in it', { status: 502, body: { status: false, message: 'No' } }, 'Bad Gateway'],
+    ['a body that is not JSON', { body: '<html>busy</html>' }, 'Something Went Wrong'],
+    ['JSON that is not the reply', { body: [{ status_code: 200 }] }, 'Something Went Wrong'],
+  ];
+  // the server said clearly that it did not act
+  const refused: [string, Answer, string][] = [
+    ['"status" false with a message', { body: { status: false, message: 'Not now' } }, 'Not now'],
+    ['a 422 with a message', { status: 422, body: { message: 'Not now' } }, 'Not now'],
+    ['a 404', { status: 404 }, 'This Page Not Found'],
+  ];
+  const table = (endings: [string, Answer, string][], reread: boolean) =>
+    ops.flatMap(([op, endpoint, send]) =>
+      endings.map(
+        ([ending, answer, text]) => [`${op}, ${ending}`, endpoint, send, answer, text, reread] as const,
+      ),
+    );
+
+  let ticketListReloads: jest.Mock;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    installWalletSource();
+    setRequestTimeoutForTests(200);
+    server.on('AppUserDetail', { body: { status_code: 200, user_info: [{ wallet: '1150' }] } });
+    ticketListReloads = jest.fn();
+    unsubscribe = liveStream.on(Events.updateTicketHistory, ticketListReloads);
+  });
+  afterEach(() => {
+    unsubscribe();
+    setRequestTimeoutForTests(null);
+  });
+
+  it.each([...table(unread, true), ...table(refused, false)])(
+    '%s',
+    async (_name, endpoint, send, answer, text, reread) => {
+      server.on(endpoint, answer);
+      expect(await outcome(send())).toEqual({ thrown: text });
+      await settle();
+      expect(server.to('AppUserDetail')).toHaveLength(reread ? 1 : 0);
+      expect(appStore.userWalletAmount).toBe(reread ? 1150 : 1250.5);
+      expect(ticketListReloads).toHaveBeenCalledTimes(reread && endpoint === 'AppDeletePlayedGame' ? 1 : 0);
+      expect(fakes.toaster.shown).toEqual([]);
+    },
+  );
 });
 
 describe('sign-in and logout', () => {

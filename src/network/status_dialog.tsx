@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogButton, ResultDialogShell } from '../component/dialog_shell';
+import { DialogButton, ResultDialogShell, resultDialogTextStyle } from '../component/dialog_shell';
 import { CheckMarkGlyph, CrossGlyph } from '../component/glyphs';
 import { PriceWidget } from '../component/price_widget';
 import type { GamePlayedList } from '../model/ticket_history_model';
@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { colors, css, type ArgbColor } from '../utils/colors';
 import { formatDate } from '../utils/date_format';
 import { showDialog, type CloseDialog, type DialogHandle } from '../utils/dialogs';
-import { boldTextStyle, secondaryTextStyle } from '../utils/text_styles';
+import { boldTextStyle } from '../utils/text_styles';
 import { uiDefaults } from '../utils/ui_defaults';
 
 const GREEN: ArgbColor = 0xff1d976c;
@@ -79,7 +79,7 @@ export interface StatusDialogProps {
 
 const TicketBox = observer(function TicketBox({ ticket }: { ticket: GamePlayedList }) {
   const bold = boldTextStyle({ color: uiDefaults.primaryTextColor });
-  const plain = secondaryTextStyle();
+  const plain = resultDialogTextStyle();
   return (
     <View style={[styles.ticket, { borderColor: css(colors.primaryColor, 0.6) }]} testID="status-ticket">
       <View style={styles.ends}>
@@ -114,13 +114,13 @@ export const StatusDialog = observer(function StatusDialog({
         )
       }
     >
-      <Text style={[secondaryTextStyle(), styles.message]}>{message}</Text>
+      <Text style={[resultDialogTextStyle(), styles.message]}>{message}</Text>
       {ticket ? <TicketBox ticket={ticket} /> : null}
       <View style={styles.totalRow}>
         <View style={styles.total}>
           {ticket ? (
             <>
-              <Text style={secondaryTextStyle()}>Total Amount</Text>
+              <Text style={resultDialogTextStyle()}>Total Amount</Text>
               <PriceWidget
                 price={ticketAmount(ticket.totalBetAmount)}
                 size={16}
@@ -146,9 +146,10 @@ export function showStatusDialog(
   message: string,
   ticket?: GamePlayedList | null,
 ): DialogHandle {
-  return showDialog((close) => (
-    <StatusDialog status={status} message={message} ticket={ticket} close={close} />
-  ));
+  return showDialog(
+    (close) => <StatusDialog status={status} message={message} ticket={ticket} close={close} />,
+    { title: getTitle(status) },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { FakeAppInfo } from './app_info/fake';
 import { FakeAutofill } from './autofill/fake';
+import { FakeBackButton } from './back_button/fake';
 import { FakeBrightness } from './brightness/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crash_reporter/fake';
@@ -30,6 +31,7 @@ export function createFakePlatform(prefs: Record<string, string | number | boole
     launcher: new FakeLauncher(),
     brightness: new FakeBrightness(),
     autofill: new FakeAutofill(),
+    backButton: new FakeBackButton(),
     crashReporter: new FakeCrashReporter(),
     toaster: new FakeToaster(),
   };

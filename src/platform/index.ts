@@ -2,6 +2,8 @@ import { createAppInfo } from './app_info';
 import type { AppInfo } from './app_info/types';
 import { createAutofill } from './autofill';
 import type { Autofill } from './autofill/types';
+import { createBackButton } from './back_button';
+import type { BackButton } from './back_button/types';
 import { createBrightness } from './brightness';
 import type { BrightnessSource } from './brightness/types';
 import { createConnectivity } from './connectivity';
@@ -27,6 +29,7 @@ import type { SecureStorage } from './secure_storage/types';
 import { createSqliteDriver } from './sqlite';
 import type { SqliteDriver } from './sqlite/types';
 import { createToaster } from './toast';
+import { toastText } from './toast/toast_text';
 import type { Toaster } from './toast/types';
 
 export interface Platform {
@@ -43,6 +46,7 @@ export interface Platform {
   launcher: Launcher;
   brightness: BrightnessSource;
   autofill: Autofill;
+  backButton: BackButton;
   crashReporter: CrashReporter;
   toaster: Toaster;
 }
@@ -61,6 +65,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   launcher: createLauncher,
   brightness: createBrightness,
   autofill: createAutofill,
+  backButton: createBackButton,
   crashReporter: createCrashReporter,
   toaster: createToaster,
 };
@@ -82,8 +87,9 @@ export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(current, overrides);
 }
 
+/** Shows a text as a toast, cut to what a phone screen can show. */
 export function toast(text: string): void {
-  platform.toaster.show(text);
+  platform.toaster.show(toastText(text));
 }
 
 export { isAvailable } from './connectivity/types';

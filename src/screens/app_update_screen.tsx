@@ -6,7 +6,7 @@ import { assetSource } from '../utils/assets';
 import { caches } from '../utils/caches';
 import { g6 } from '../utils/colors';
 import { commonLaunchUrl, setStatusColor } from '../utils/common';
-import { GateList, GateMessage, GradientButton, useBackLeavesApp } from './gate_frame';
+import { GateList, GateMessage, GradientButton } from './gate_frame';
 
 export const UPDATE_TEXT =
   '➺ For more features and a batter user experience.\r\nPlease Upgrade your App.\r\n\r\nThank you...';
@@ -18,7 +18,6 @@ export function appUrl(): string {
 
 /** The gate shown while the installed version differs from the server's. */
 export const AppUpdateScreen = observer(function AppUpdateScreen() {
-  useBackLeavesApp();
   useEffect(() => {
     void setStatusColor();
   }, []);

@@ -11,7 +11,7 @@ import { g1, g6 } from '../utils/colors';
 import { setStatusColor } from '../utils/common';
 import { configs } from '../utils/configs';
 import { launchNewTask } from '../utils/navigator';
-import { GateList, GateMessage, GradientButton, useBackLeavesApp } from './gate_frame';
+import { GateList, GateMessage, GradientButton } from './gate_frame';
 
 /** The admin chat: the chat-link base, "91" and the admin's number from the last settings reply. */
 export function adminChatLink(): string {
@@ -31,7 +31,6 @@ export async function calUserDetailAPI(isOpen: () => boolean = () => true): Prom
 
 /** The gate of a blocked or pending account; a push that reports it active lets the user through. */
 export const BlockuserScreen = observer(function BlockuserScreen() {
-  useBackLeavesApp();
   useEffect(() => {
     let open = true;
     void setStatusColor();

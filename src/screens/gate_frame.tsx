@@ -1,25 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platform } from '../platform';
 import { css, type ArgbColor } from '../utils/colors';
 import { bgColor, cardColor, textColor } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
 import { FadeIn } from './wallet/fade_in';
-
-/** A gate is the only screen on the stack: the system back action leaves the app. */
-export function useBackLeavesApp(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      platform.launcher.exitApp();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-}
 
 /** Texts written with "\r\n" breaks shown as lines. */
 export function lines(text: string): string {

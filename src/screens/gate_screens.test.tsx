@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { restartApp } from '../app';
 import { showAppDialog } from '../component/app_dialog';
 import { userDetail } from '../network/rest_apis';
 import { Events, liveStream } from '../platform/event_bus';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { getAppStore, resetAppStore } from '../store/app_store';
+import { installBackAction } from '../utils/back_action';
 import { caches } from '../utils/caches';
 import { launchNewTask } from '../utils/navigator';
+import { restartApp } from '../utils/restart';
 import { AppUpdateScreen } from './app_update_screen';
 import { BlockuserScreen } from './block_user_screen';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
 import { TimeNotSetScreen, restartIfTimeIsSet } from './time_not_set_screen';
 
-jest.mock('../app', () => ({ restartApp: jest.fn() }));
+jest.mock('../utils/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../component/app_dialog', () => ({ showAppDialog: jest.fn() }));
 jest.mock('../network/rest_apis', () => ({ userDetail: jest.fn() }));
-jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn() }));
+jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn(), canPop: () => false, pop: jest.fn() }));
 jest.mock('../utils/common', () => ({
   ...jest.requireActual('../utils/common'),
   setStatusColor: jest.fn(async () => undefined),
@@ -133,19 +133,11 @@ describe('every gate', () => {
     ['time-not-set', () => <TimeNotSetScreen />],
     ['blocked', () => <BlockuserScreen />],
   ])('%s: the system back action leaves the app', async (_name, make) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-      handlers.push(h);
-      return { remove: jest.fn() };
-    });
-    try {
-      render(make());
-      await settle();
-      expect(handlers.map((h) => h())).toEqual([true]);
-      expect(fakes.launcher.exits).toBe(1);
-    } finally {
-      spy.mockRestore();
-    }
+    installBackAction();
+    render(make());
+    await settle();
+    expect(fakes.backButton.press()).toBe(false);
+    expect(fakes.backButton.leaves).toBe(1);
   });
 
   it('maintenance: "Re-Start" restarts from the root; the scene follows the dark-mode flag', async () => {

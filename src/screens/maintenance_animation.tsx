@@ -149,6 +149,7 @@ export function MaintenanceAnimation({ dark: isDark, width = 300 }: { dark: bool
     <View
       style={{ width, height: VIEW_H * scale }}
       testID={isDark ? 'maintenance-animation-dark' : 'maintenance-animation-light'}
+      accessibilityRole="image"
       accessibilityLabel="App under maintenance"
     >
       <Svg width={width} height={VIEW_H * scale} viewBox={`0 0 ${VIEW_W} ${VIEW_H}`} style={styles.abs}>

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { restartApp } from '../app';
 import { appStore } from '../store/app_store';
 import { g6 } from '../utils/colors';
-import { GateList, GateMessage, GradientButton, useBackLeavesApp } from './gate_frame';
+import { restartApp } from '../utils/restart';
+import { GateList, GateMessage, GradientButton } from './gate_frame';
 import { MaintenanceAnimation } from './maintenance_animation';
 
 export const MAINTENANCE_TEXT = 'Please Wait Sometime.\r\nServer are Maintenance Mode\r\n\r\nThank you...';
 
 /** The gate shown while the server refuses or cannot answer its settings. */
 export const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
-  useBackLeavesApp();
   return (
     <GateList>
       <View style={styles.animation}>

@@ -6,6 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { getAppStore, resetAppStore } from '../store/app_store';
 import { launchNewTask } from '../utils/navigator';
 import { uiDefaults } from '../utils/ui_defaults';
+import { loadAppScreens } from './app_screens_loader';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../network/rest_apis', () => ({
@@ -16,6 +17,7 @@ jest.mock('../network/rest_apis', () => ({
   getHomeGame: jest.fn(async () => []),
 }));
 jest.mock('../utils/navigator', () => ({ launchNewTask: jest.fn() }));
+jest.mock('./app_screens_loader', () => ({ loadAppScreens: jest.fn(async () => ({})) }));
 
 const mocked = <T extends (...a: never[]) => unknown>(f: T) => f as unknown as jest.Mock;
 
@@ -34,6 +36,14 @@ beforeEach(async () => {
 });
 
 describe('SplashScreen', () => {
+  it('asks for the screens after it once it has painted, before any connection is reported', async () => {
+    fakes.connectivity.kinds = [];
+    render(<SplashScreen />);
+    await settle();
+    expect(loadAppScreens).toHaveBeenCalledTimes(1);
+    expect(getAppConfigurations).not.toHaveBeenCalled();
+  });
+
   it('runs one pass for a report of mobile data and Wi-Fi and opens the sign-in screen', async () => {
     fakes.connectivity.kinds = ['mobile', 'wifi'];
     render(<SplashScreen />);

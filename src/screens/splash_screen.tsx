@@ -11,6 +11,7 @@ import { assetSource } from '../utils/assets';
 import { css, primaryCss } from '../utils/colors';
 import { cardColor1 } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
+import { loadAppScreens } from './app_screens_loader';
 import { failureText } from './failure_text';
 import { splashPassDeps } from './splash_deps';
 import { STATUS_TIMER_MS, dataOnProcess, onConnectivityReport } from './splash_routing';
@@ -78,6 +79,8 @@ export const SplashScreen = observer(function SplashScreen() {
         });
       });
     });
+    // the screens after the splash, fetched now so that the route the pass opens never waits on the network
+    void loadAppScreens();
     void getSchdule().catch(() => undefined);
     void getNoti();
     void appStore.setUserWalletAmount().catch(() => undefined);

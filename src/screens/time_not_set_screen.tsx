@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { restartApp } from '../app';
 import { showAppDialog } from '../component/app_dialog';
 import { CachedImageWidget } from '../component/cached_image_widget';
 import { platform } from '../platform';
 import { appStore } from '../store/app_store';
 import { primaryCss } from '../utils/colors';
+import { restartApp } from '../utils/restart';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../utils/text_styles';
-import { lines, useBackLeavesApp } from './gate_frame';
+import { lines } from './gate_frame';
 
 export const LAST_APP_CONFIGURATION_SYNCED_TIME = 'LAST_APP_CONFIGURATION_SYNCED_TIME';
 
@@ -33,7 +33,6 @@ export async function restartIfTimeIsSet(): Promise<void> {
 
 /** The gate shown while neither automatic time nor automatic time zone is on. */
 export const TimeNotSetScreen = observer(function TimeNotSetScreen() {
-  useBackLeavesApp();
   const { width } = useWindowDimensions();
   const dark = appStore.isDarkMode;
   const fg = dark ? '#ffffff' : '#000000';

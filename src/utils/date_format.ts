@@ -68,6 +68,14 @@ export function formatMachine(date: Date, pattern: string): string {
   return formatPattern(date, pattern);
 }
 
+/**
+ * A market time of day ("9:30 PM" or "09:30 PM": markets are written with one or two hour digits) on the
+ * reference day; null when it is not one. Every reader of market times goes through here.
+ */
+export function parseMarketTime(text: string, reference: Date = new Date()): Date | null {
+  return parsePattern(text, 'h:mm a', reference);
+}
+
 /** Parses a machine text ("hh:mm a", "dd-MM-yyyy", ...) onto the given day; null when it does not parse. */
 export function parseMachine(text: string, pattern: string, reference: Date = new Date()): Date | null {
   return parsePattern(text, pattern, reference);

@@ -5,16 +5,27 @@ import type { CloseDialog } from './dialogs';
 
 /** One open dialog over everything, on a dimmed barrier; the system back action closes it. */
 export function DialogModal({
+  title,
   dismissible,
   close,
   children,
 }: {
+  /** What assistive technology calls the dialog. */
+  title?: string;
   dismissible: boolean;
   close: CloseDialog;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => close()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => close()}
+      // on the web the modal is the element of role "dialog"; this names it
+      aria-label={title}
+    >
       <View style={styles.barrier} testID="dialog-barrier">
         {/* swallows taps outside the dialog */}
         <Pressable

@@ -10,6 +10,8 @@ export interface DialogOptions {
   onClose?: (result: unknown) => void;
   /** A tap outside the dialog closes it (off unless asked for). */
   barrierDismissible?: boolean;
+  /** The dialog's title, which names it for assistive technology. */
+  title?: string;
 }
 
 export interface DialogHandle {
@@ -22,6 +24,7 @@ interface Entry {
   render: (close: CloseDialog) => ReactNode;
   close: CloseDialog;
   dismissible: boolean;
+  title?: string;
 }
 
 let entries: readonly Entry[] = [];
@@ -54,7 +57,10 @@ export function showDialog(
     publish(entries.filter((e) => e.id !== id));
     options.onClose?.(result);
   };
-  publish([...entries, { id, render, close, dismissible: options.barrierDismissible === true }]);
+  publish([
+    ...entries,
+    { id, render, close, dismissible: options.barrierDismissible === true, title: options.title },
+  ]);
   return {
     close,
     get isOpen() {
@@ -68,7 +74,14 @@ export function openDialogCount(): number {
   return entries.length;
 }
 
-/** Closes every open dialog, newest first (tests, a restart from the root). */
+/** Closes the newest dialog, as the system back action does; false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = entries[entries.length - 1];
+  top?.close();
+  return top !== undefined;
+}
+
+/** Closes every open dialog, newest first (a new task, a restart from the root, tests). */
 export function closeAllDialogs(): void {
   for (const e of [...entries].reverse()) e.close();
 }
@@ -79,7 +92,7 @@ export function DialogHost() {
   return (
     <>
       {open.map((e) => (
-        <DialogModal key={e.id} dismissible={e.dismissible} close={e.close}>
+        <DialogModal key={e.id} title={e.title} dismissible={e.dismissible} close={e.close}>
           {e.render(e.close)}
         </DialogModal>
       ))}

@@ -4,28 +4,38 @@ import { NOTIFICATION_CHANNEL, SMALL_ICON } from '../platform/local_notification
 import type { PushMessage, PushNotificationPart } from '../platform/push/types';
 import { clearPreferences } from '../network/rest_apis';
 import { appStore } from '../store/app_store';
+import { caches } from './caches';
 import { configs } from './configs';
-import { pop, push } from './navigator';
+import { launchNewTask, pop } from './navigator';
 
-const isEmpty = (t: string | null | undefined): boolean => t === null || t === undefined || t === '' || t === 'null';
+const isEmpty = (t: string | null | undefined): boolean =>
+  t === null || t === undefined || t === '' || t === 'null';
 
 function debugLog(line: string): void {
   if (configs.isDebug) console.log(line);
 }
 
+/** Set while a "logout" command ends the session: later messages have nothing left to act on. */
+let loggingOut = false;
+
 /** Reacts to a foreground message while a user is signed in. */
 export async function getNotifactionMassage(notification: PushNotificationPart): Promise<void> {
-  if (!appStore.isLoggedIn) return;
+  if (!appStore.isLoggedIn || loggingOut) return;
   const title = notification.title ?? '';
   const body = notification.body ?? '';
   debugLog(`topic-----handleNotificationClick----> ${title}--------${body}`);
   liveStream.emit(Events.updateDashboard);
   void appStore.setUserWalletAmount().catch(() => undefined);
   if (body.toLowerCase().includes('logout')) {
-    appStore.setLoading(false);
-    pop();
-    await clearPreferences();
-    push('SplashScreen');
+    loggingOut = true;
+    try {
+      appStore.setLoading(false);
+      pop();
+      await clearPreferences();
+      launchNewTask('SplashScreen');
+    } finally {
+      loggingOut = false;
+    }
   } else if (title.toLowerCase().includes('blocked')) {
     liveStream.emit(Events.updateUserDetail);
   } else if (title.toLowerCase().includes('active')) {
@@ -37,7 +47,12 @@ export function handleNotificationClick(message: PushMessage): void {
   debugLog(`topic-----handleNotificationClick----> ${JSON.stringify(message.data)}`);
 }
 
-export async function showNotification(id: number, title: string, body: string, message: PushMessage): Promise<void> {
+export async function showNotification(
+  id: number,
+  title: string,
+  body: string,
+  message: PushMessage,
+): Promise<void> {
   const n = platform.localNotifications;
   await n.ensureChannel(NOTIFICATION_CHANNEL);
   await n.initialize(SMALL_ICON, () => handleNotificationClick(message));
@@ -66,6 +81,10 @@ export async function initFirebaseMessaging(): Promise<void> {
   const p = platform.push;
   await p.requestPermission();
   void p.subscribeToTopic('all').catch(() => undefined);
+  // a renewed device token is what the next sign-in or registration sends
+  p.onTokenRefresh((token) => {
+    caches.fcmToken = token;
+  });
   void p
     .setAutoInitEnabled(true)
     .then(() => {

@@ -152,7 +152,9 @@ describe('points and days', () => {
     ['5.0', 0],
     [' 5', 0],
     ['999999999999995', 999999999999995],
-    ['9007199254740993', Number.POSITIVE_INFINITY],
+    // beyond what a number holds exactly: the nearest number, never Infinity
+    ['9007199254740993', 9007199254740992],
+    ['9'.repeat(400), Number.MAX_VALUE],
     ['0000000000000000005', 5],
   ])('parsePoints(%p) is %p', (text, expected) => {
     expect(parsePoints(text)).toBe(expected);

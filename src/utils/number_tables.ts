@@ -132,17 +132,14 @@ export function isFive(n: number): boolean {
   return n % 5 === 0;
 }
 
-// Sixteen digits may already exceed what a number holds exactly; fifteen never do.
-const maxPointDigits = 15;
-
 /**
- * The points of a typed text: its integer value when it is all decimal digits, else 0.
- * A run of digits too long to hold exactly reads as Infinity, which every points check refuses.
+ * The points of a typed text: its integer value when it is all decimal digits, else 0. A run of digits
+ * beyond what a number holds exactly reads as the nearest number (at most the largest one), which is no
+ * safe integer, so the submission refuses it by the limits; it never reads as Infinity.
  */
 export function parsePoints(text: string): number {
   if (!/^[0-9]+$/.test(text)) return 0;
-  const digits = text.replace(/^0+(?=.)/, '');
-  return digits.length > maxPointDigits ? Number.POSITIVE_INFINITY : Number(digits);
+  return Math.min(Number(text), Number.MAX_VALUE);
 }
 
 export const day: readonly string[] = Object.freeze([

@@ -69,9 +69,20 @@ export async function getUserWalletBalance(): Promise<number> {
   return wallet;
 }
 
-function startSession(model: UserModel): void {
+/** Start-up hands the wallet read to the store. */
+export function installWalletSource(): void {
+  appStore.setWalletBalanceSource(getUserWalletBalance);
+}
+
+const recordFailure = (e: unknown): void => platform.crashReporter.record(e, false);
+
+/**
+ * An accepted sign-in or registration stores the returned user before the caller goes on, so the requests
+ * that follow carry the new user's id, number and token. A failing store is recorded, as before.
+ */
+async function startSession(model: UserModel): Promise<void> {
   const record = model.userInfo?.[0];
-  if (model.statusCode === 200 && record) inBackground(saveUserData(record));
+  if (model.statusCode === 200 && record) await saveUserData(record).catch(recordFailure);
 }
 
 export async function login(mobile: string, password: string): Promise<UserModel> {
@@ -83,7 +94,7 @@ export async function login(mobile: string, password: string): Promise<UserModel
       fcm_token: caches.fcmToken,
     }),
   );
-  startSession(model);
+  await startSession(model);
   return model;
 }
 
@@ -98,7 +109,7 @@ export async function addNewUser(mobile: string, name: string, password: string)
       fcm_token: caches.fcmToken,
     }),
   );
-  startSession(model);
+  await startSession(model);
   return model;
 }
 

@@ -5,7 +5,8 @@ import { TicketHistoryModel, type GamePlayedList } from '../../model/ticket_hist
 import { UserData, UserListModel } from '../../model/user_list_model';
 import { appStore } from '../../store/app_store';
 import { textOrEmpty } from '../../utils/string_extensions';
-import { APP_VERSION, currentWalletField, send, userIdField, userMobileField } from './request';
+import { Events, liveStream } from '../../platform/event_bus';
+import { APP_VERSION, currentWalletField, send, sendMoney, userIdField, userMobileField } from './request';
 
 export async function getTicketsHistory(playedDate: string): Promise<GamePlayedList[]> {
   const json = await send('AppGamePlayedList', {
@@ -16,14 +17,14 @@ export async function getTicketsHistory(playedDate: string): Promise<GamePlayedL
   return TicketHistoryModel.fromJson(json).gamePlayedList ?? [];
 }
 
+/** After a deletion that ended unread the ticket list is reloaded as well as the wallet. */
 export async function requestDeletePlayedGame(ticketId: string, ticketNo: string): Promise<MsgModel> {
-  const json = await send('AppDeletePlayedGame', {
-    user_id: userIdField(),
-    app_version: APP_VERSION,
-    ticket_id: ticketId,
-    ticket_no: ticketNo,
-  });
-  return MsgModel.fromJson(json);
+  return sendMoney(
+    'AppDeletePlayedGame',
+    { user_id: userIdField(), app_version: APP_VERSION, ticket_id: ticketId, ticket_no: ticketNo },
+    (json) => MsgModel.fromJson(json),
+    () => liveStream.emit(Events.updateTicketHistory),
+  );
 }
 
 /**
@@ -49,7 +50,7 @@ export interface TransferRecipient {
 }
 
 export async function sendFundTransfer(amount: string, recipient: TransferRecipient): Promise<MsgModel2> {
-  const json = await send('AppFundTransfer', {
+  const fields = {
     user_id: userIdField(),
     user_mobile: userMobileField(),
     current_wallet: currentWalletField(),
@@ -59,12 +60,12 @@ export async function sendFundTransfer(amount: string, recipient: TransferRecipi
     transfer_user_mobile: textOrEmpty(recipient.mobile),
     transfer_user_fcm_token: textOrEmpty(recipient.fcmToken),
     app_version: APP_VERSION,
-  });
-  return MsgModel2.fromJson(json);
+  };
+  return sendMoney('AppFundTransfer', fields, (json) => MsgModel2.fromJson(json));
 }
 
 export async function requestWithdrawalFund(amount: string, appName: string): Promise<MsgModel2> {
-  const json = await send('AppWithdrawalRequest', {
+  const fields = {
     user_id: userIdField(),
     user_mobile: userMobileField(),
     current_wallet: currentWalletField(),
@@ -72,8 +73,8 @@ export async function requestWithdrawalFund(amount: string, appName: string): Pr
     amount,
     app_name: appName,
     app_version: APP_VERSION,
-  });
-  return MsgModel2.fromJson(json);
+  };
+  return sendMoney('AppWithdrawalRequest', fields, (json) => MsgModel2.fromJson(json));
 }
 
 /** The statement of one day; the loading flag is cleared once the reply has been read. */

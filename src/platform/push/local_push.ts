@@ -1,8 +1,8 @@
 import type { PushMessage, PushService } from './types';
 
 /**
- * The push layer of a build that has no push service linked in: it accepts every set-up call, has no token
- * and delivers only what `deliver` hands it. A native binding replaces it through the same contract.
+ * The push layer of the web build and of tests: it accepts every set-up call, has no token unless one is
+ * given, and delivers only what `deliver` hands it. The phone build uses the push service itself.
  */
 export class LocalPushService implements PushService {
   readonly topics: string[] = [];
@@ -12,6 +12,7 @@ export class LocalPushService implements PushService {
   initialMessage: PushMessage | null = null;
   private foreground = new Set<(m: PushMessage) => void>();
   private opened = new Set<(m: PushMessage) => void>();
+  private tokenHandlers = new Set<(token: string) => void>();
   background: ((m: PushMessage) => Promise<void>) | null = null;
 
   async initialize(): Promise<void> {}
@@ -27,6 +28,10 @@ export class LocalPushService implements PushService {
   async setForegroundPresentation(): Promise<void> {}
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+  onTokenRefresh(handler: (token: string) => void): () => void {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
   }
   onMessage(handler: (m: PushMessage) => void): () => void {
     this.foreground.add(handler);
@@ -46,6 +51,12 @@ export class LocalPushService implements PushService {
   /** Hands a message to the foreground handlers, as the service does while the app is open. */
   deliver(message: PushMessage): void {
     for (const h of [...this.foreground]) h(message);
+  }
+
+  /** Issues a new device token, as the service does when it renews one. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const h of [...this.tokenHandlers]) h(token);
   }
 
   open(message: PushMessage): void {

@@ -16,6 +16,8 @@ export interface PushService {
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   getToken(): Promise<string | null>;
+  /** Called with each new device token the service issues. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
   onMessage(handler: (m: PushMessage) => void): () => void;
   onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void;
   onMessageOpenedApp(handler: (m: PushMessage) => void): () => void;

@@ -5,6 +5,8 @@ export interface ToastEntry {
   text: string;
 }
 
+export const SHORT_TOAST_MS = 2000;
+
 /** The toasts on screen, drawn by the frame's toast host. */
 class ToastQueue {
   entries: ToastEntry[] = [];
@@ -14,7 +16,8 @@ class ToastQueue {
     makeObservable<ToastQueue>(this, { entries: observable.shallow, push: action, drop: action });
   }
 
-  push(text: string, durationMs = 2500): void {
+  /** Shows `text` for a short toast's time, as long as a phone shows one. */
+  push(text: string, durationMs = SHORT_TOAST_MS): void {
     const id = this.next++;
     this.entries = [...this.entries.slice(-2), { id, text }];
     setTimeout(() => this.drop(id), durationMs);

@@ -192,3 +192,21 @@ describe('SignUpScreen', () => {
     expect(launchNewTask).not.toHaveBeenCalled();
   });
 });
+
+// Web autocomplete tokens: valid in a page, and React Native turns each into its Android autofill hint.
+describe('autofill hints', () => {
+  it.each([
+    ['sign-in', () => <SignInScreen />, { 'Mobile Number': 'tel', Password: 'current-password' }],
+    [
+      'registration',
+      () => <SignUpScreen />,
+      { Name: 'name', 'Mobile Number': 'tel', Password: 'new-password' },
+    ],
+  ])('%s', async (_, Screen, hints) => {
+    render(<Screen />);
+    await settle();
+    for (const [label, hint] of Object.entries(hints)) {
+      expect([label, screen.getByLabelText(label).props.autoComplete]).toEqual([label, hint]);
+    }
+  });
+});

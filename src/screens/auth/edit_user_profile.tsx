@@ -16,7 +16,9 @@ import {
 import { saveUserData } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
+import { bgColor } from '../../utils/common';
 import { pop } from '../../utils/navigator';
+import { inFlightGuard } from '../../utils/in_flight';
 import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
@@ -71,6 +73,9 @@ const errorsOf = (v: Record<Fields, string>) => ({
   name: requiredRule(v.name, uiDefaults.errorThisFieldIsRequired),
 });
 
+/** One upload at a time. */
+const uploading = inFlightGuard();
+
 /** The user's display name and picture. */
 export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
   const form = useForm<Fields>({ name: textOrEmpty(appStore.userFirstName) }, errorsOf);
@@ -82,7 +87,8 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
     if (picked !== null) setCroppedImage(picked.uri);
   };
 
-  const handleLoginUsers = async () => {
+  const handleLoginUsers = () => uploading.run(upload);
+  const upload = async () => {
     Keyboard.dismiss();
     appStore.setLoading(true);
     try {
@@ -114,7 +120,8 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
     croppedImage ?? (isEmptyText(appStore.userProfileImage) ? '' : appStore.userProfileImage);
 
   return (
-    <AppScaffold appBarTitle="Edit Profile">
+    // the fields are filled with the card colour; on the page's own white they would have no edge
+    <AppScaffold appBarTitle="Edit Profile" scaffoldBackgroundColor={bgColor()}>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ProfilePicWidget
           size={100}

@@ -60,7 +60,7 @@ function CodeBoxes({ value, onChange }: { value: string; onChange: (text: string
         onChangeText={onChange}
         maxLength={OTP_LENGTH}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoFocus
         caretHidden
@@ -173,7 +173,7 @@ export const ForgotOtpDialogComponent = observer(function ForgotOtpDialogCompone
           <View style={styles.row}>
             <Text style={primaryTextStyle({ color: textColor() })}>{`+91 ${mobile} `}</Text>
             <Pressable accessibilityRole="link" onPress={pop} hitSlop={6}>
-              <Text style={boldTextStyle({ color: primaryCss() })}>Edit</Text>
+              <Text style={[boldTextStyle({ color: textColor() }), styles.link]}>Edit</Text>
             </Pressable>
           </View>
           <CodeBoxes value={enteredOtp} onChange={setEnteredOtp} />
@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   circle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   line: { marginTop: 24, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  link: { textDecorationLine: 'underline' },
   boxes: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
   box: { width: 40, height: 48, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },

@@ -87,6 +87,8 @@ describe('code request', () => {
     expect(await screen.findByText('*Required')).toBeOnTheScreen();
     expect(otpSent).not.toHaveBeenCalled();
 
+    // the autofill hint of a telephone number
+    expect(screen.getByLabelText('Enter Mobile Number').props.autoComplete).toBe('tel');
     fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), '9000000001');
     await act(async () => fireEvent.press(screen.getByText('Forgot')));
     expect(otpSent).toHaveBeenCalledWith('9000000001');
@@ -209,6 +211,9 @@ describe('new password', () => {
 
   it('refuses an empty, differing or short password and sends nothing', async () => {
     await openAt('ForgotPasswordChangeScreen', { mobile: '9000000001' });
+    for (const label of ['New Password', 'Confirm Password']) {
+      expect(screen.getByLabelText(label).props.autoComplete).toBe('new-password');
+    }
     await press();
     expect(screen.getByText('Please enter New Password')).toBeOnTheScreen();
 
@@ -219,7 +224,10 @@ describe('new password', () => {
     fill('abcde', 'abcde');
     await press();
     expect(screen.queryByText('Password does not match')).toBeNull();
-    expect(fakes.toaster.shown).toEqual(['Please enter minimum 6 latter New password']);
+    // it is sent trimmed, so its blanks do not count
+    fill(' abcde ', ' abcde ');
+    await press();
+    expect(fakes.toaster.shown).toEqual(Array(2).fill('Please enter minimum 6 latter New password'));
     expect(resetSent).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,7 @@ import { appStore } from '../../store/app_store';
 import { primaryCss } from '../../utils/colors';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../utils/common';
 import { showDialog, type CloseDialog, type DialogHandle } from '../../utils/dialogs';
+import { inFlightGuard } from '../../utils/in_flight';
 import { launchNewTask } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
@@ -32,6 +33,9 @@ export interface ForgotPasswordScreenProps {
   close: CloseDialog;
 }
 
+/** One code request at a time. */
+const requestingCode = inFlightGuard();
+
 /** Asks for the mobile number and requests a reset code for it. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
   close,
@@ -42,7 +46,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
     Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [offset]);
 
-  const forgotPwd = async () => {
+  const forgotPwd = () => requestingCode.run(requestCode);
+  const requestCode = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
     const mobile = form.values.mobile;
@@ -108,7 +113,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
 
 /** Shows the reset request over the current screen. */
 export function showForgotPasswordScreen(): DialogHandle {
-  return showDialog((close) => <ForgotPasswordScreen close={close} />);
+  return showDialog((close) => <ForgotPasswordScreen close={close} />, { title: 'Forgot Password !' });
 }
 
 const styles = StyleSheet.create({

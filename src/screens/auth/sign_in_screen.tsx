@@ -9,6 +9,7 @@ import { platform, toast } from '../../platform';
 import { USER_PASSWORD_KEY, appStore } from '../../store/app_store';
 import { primaryCss } from '../../utils/colors';
 import { bgColor } from '../../utils/common';
+import { inFlightGuard } from '../../utils/in_flight';
 import { push } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/text_styles';
 import { failureText } from '../failure_text';
@@ -36,8 +37,14 @@ export function signInErrors(mobile: string, password: string): SignInErrors {
   };
 }
 
-/** Sends the sign-in; the password is kept as typed once the server has accepted it. */
-export async function handleLoginUsers(mobile: string, password: string): Promise<void> {
+const signingIn = inFlightGuard();
+
+/** Sends the sign-in, one at a time; the password is kept as typed once the server has accepted it. */
+export function handleLoginUsers(mobile: string, password: string): Promise<void> {
+  return signingIn.run(() => sendLogin(mobile, password));
+}
+
+async function sendLogin(mobile: string, password: string): Promise<void> {
   // the keyboard is already down: `handleLogin` hid it
   appStore.setLoading(true);
   try {
@@ -110,7 +117,7 @@ export const SignInScreen = observer(function SignInScreen() {
                 setTouched((s) => ({ ...s, password: true }));
               }}
               showError={submitted || touched.password}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="done"
               onSubmitEditing={handleLogin}

@@ -8,6 +8,7 @@ import { addNewUser } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { bgColor } from '../../utils/common';
+import { inFlightGuard } from '../../utils/in_flight';
 import { failureText } from '../failure_text';
 import {
   AuthPanel,
@@ -37,8 +38,14 @@ export function signUpErrors(f: SignUpFields): Record<keyof SignUpFields, string
   };
 }
 
-/** Sends the registration: the name as typed, the number and the password trimmed, no prefix. */
-export async function callOtpVerify(f: SignUpFields): Promise<void> {
+const registering = inFlightGuard();
+
+/** Sends the registration, one at a time: the name as typed, the number and the password trimmed, no prefix. */
+export function callOtpVerify(f: SignUpFields): Promise<void> {
+  return registering.run(() => sendRegistration(f));
+}
+
+async function sendRegistration(f: SignUpFields): Promise<void> {
   appStore.setLoading(true);
   try {
     const reply = await addNewUser(f.mobile.trim(), f.name, f.password.trim());

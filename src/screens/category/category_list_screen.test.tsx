@@ -24,7 +24,9 @@ afterEach(() => {
 });
 
 const tiles = () => screen.getAllByTestId(/^tile-/).map((t) => String(t.props.testID).slice(5));
-const checked = (label: string) => screen.getByTestId(`radio-${label}`).props.accessibilityState.checked;
+// through the role and name a screen reader uses
+const radio = (label: string) => screen.getByRole('radio', { name: label });
+const checked = (label: string) => radio(label).props.accessibilityState.checked;
 
 async function open(gameData = market()) {
   render(<CategoryListScreen route={{ params: { gameData } }} />);
@@ -37,6 +39,7 @@ describe('game-type list', () => {
     // 9:00 PM open, 8:15 PM now: Open allowed and chosen
     const gameData = await open();
     expect(checked('Open')).toBe(true);
+    expect(radio('Open')).toBeEnabled();
     expect(tiles()).toEqual([
       'Single Ank',
       'Jodi',
@@ -93,7 +96,9 @@ describe('game-type list', () => {
     await act(() => getAppStore().setUserWalletAmountLogin(700));
     await open(market({ resultDate: '05-03-2024', gameResult: '123-6*-***', openPana: '123' }));
     expect(checked('Close')).toBe(true);
+    expect(radio('Open')).toBeDisabled();
     fireEvent.press(screen.getByTestId('radio-Open'));
+
     expect(checked('Close')).toBe(true);
     expect(tiles()).toHaveLength(9);
     expect(screen.getByTestId('wallet-chip')).toHaveTextContent('₹ 700');

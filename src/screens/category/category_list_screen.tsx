@@ -12,7 +12,7 @@ import { bgColor, cardColor, cardColor1, setStatusColor } from '../../utils/comm
 import { push } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import type { BidScreenParams } from '../game/bid_screen_frame';
-import { FadeIn, GREEN, RED, capitaliseWords, walletChip } from '../game/bid_screen_parts';
+import { FadeIn, capitaliseWords, drawGreen, drawRed, walletChip } from '../game/bid_screen_parts';
 import { decideDraw, drawText } from './draw_decision';
 
 export interface CategoryListScreenProps {
@@ -109,6 +109,13 @@ export const tileRows: Record<'Open' | 'Close', Tile[][]> = {
   Close: [[singleAnk], [allPana, spDpTp], [singlePana, doublePana, triplePana], [twoDigit, spMotor, dpMotor]],
 };
 
+// A browser drops a trailing empty line ("Jodi\n"); a blank keeps it, so every tile of a row is two lines high.
+const twoLines = (label: string): string =>
+  label
+    .split('\n')
+    .map((line) => (line === '' ? '\u00a0' : line))
+    .join('\n');
+
 const TileCard = observer(function TileCard({ item, state }: { item: Tile; state: State }) {
   const { width } = useWindowDimensions();
   const tileWidth = width / 3.8;
@@ -126,7 +133,7 @@ const TileCard = observer(function TileCard({ item, state }: { item: Tile; state
         end={{ x: 0.5, y: 1 }}
         style={styles.tileCard}
       >
-        <Text style={[boldTextStyle({ color: '#ffffff' }), styles.tileLabel]}>{item.label}</Text>
+        <Text style={[boldTextStyle({ color: '#ffffff' }), styles.tileLabel]}>{twoLines(item.label)}</Text>
       </LinearGradient>
       <View style={[styles.badge, { backgroundColor: cardColor1() }]}>
         {source === undefined ? null : (
@@ -141,11 +148,14 @@ const Radio = observer(function Radio({
   label,
   color,
   selected,
+  disabled = false,
   onPress,
 }: {
   label: string;
   color: string;
   selected: boolean;
+  /** Told to assistive technology only: a tap still reaches `onPress`, which decides. */
+  disabled?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -153,7 +163,8 @@ const Radio = observer(function Radio({
       onPress={onPress}
       style={styles.radio}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       testID={`radio-${label}`}
     >
       <View style={[styles.radioRing, { borderColor: color }]}>
@@ -169,20 +180,21 @@ const DrawHeader = observer(function DrawHeader({ state }: { state: State }) {
   return (
     <View style={[styles.header, { backgroundColor: cardColor() }]} testID="draw-header">
       <Text
-        style={[boldTextStyle({ size: 16, color: open ? GREEN : RED }), styles.headerTitle]}
+        style={[boldTextStyle({ size: 16, color: open ? drawGreen() : drawRed() }), styles.headerTitle]}
         numberOfLines={2}
       >
         {capitaliseWords(state.gameData.game?.gameTitle)}
       </Text>
       <Radio
         label="Open"
-        color={GREEN}
+        color={drawGreen()}
         selected={open}
+        disabled={!state.isOpenAllowed}
         onPress={() => {
           if (state.isOpenAllowed) state.setSelectedRadio(1);
         }}
       />
-      <Radio label="Close" color={RED} selected={!open} onPress={() => state.setSelectedRadio(2)} />
+      <Radio label="Close" color={drawRed()} selected={!open} onPress={() => state.setSelectedRadio(2)} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { formatMachine, parseMachine } from '../../utils/date_format';
+import { formatMachine, parseMachine, parseMarketTime } from '../../utils/date_format';
 
 /** The market fields the decision reads. */
 export interface DrawDecisionInput {
@@ -23,11 +23,11 @@ const text = (v: string | null | undefined): string => v ?? '';
 
 /**
  * Which draw the game-type list starts on and whether "Open" may be chosen, taken once when it opens.
- * A record without a result date or with a time that is not "hh:mm a" keeps the start state.
+ * A record without a result date or with a time that is not a market time keeps the start state.
  */
 export function decideDraw(gameData: DrawDecisionInput, now: Date): DrawDecision {
-  const open = parseMachine(text(gameData.maxOpenTime), 'hh:mm a', now);
-  const close = parseMachine(text(gameData.maxCloseTime), 'hh:mm a', now);
+  const open = parseMarketTime(text(gameData.maxOpenTime), now);
+  const close = parseMarketTime(text(gameData.maxCloseTime), now);
   // the current time is cut to the minute, as the market times are
   const minute = parseMachine(formatMachine(now, 'hh:mm a'), 'hh:mm a', now);
   const resultDate = gameData.resultDate;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler } from 'react-native';
+import { AppState } from 'react-native';
 
 import { UserDetailModel, UserInfo } from '../../model/user_detail_model';
 import { getBannerList, getHomeGame, userDetail } from '../../network/rest_apis';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { Events, liveStream } from '../../platform/event_bus';
 import { getAppStore, resetAppStore } from '../../store/app_store';
+import { installBackAction } from '../../utils/back_action';
 import { handleNotificationClick } from '../../utils/firebase_messaging_utils';
 import { launchNewTask } from '../../utils/navigator';
 import { DashboardScreen } from './dashboard_screen';
@@ -33,7 +34,6 @@ function withStatus(status: string | null | undefined): UserDetailModel {
 
 let fakes: FakePlatform;
 let appStateListeners: ((s: string) => void)[];
-let backHandlers: (() => boolean | null | undefined)[];
 
 function toForeground() {
   act(() => {
@@ -60,14 +60,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   liveStream.clear();
   appStateListeners = [];
-  backHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {
     appStateListeners.push(l as (s: string) => void);
     return { remove: () => (appStateListeners = appStateListeners.filter((x) => x !== l)) };
-  });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, h) => {
-    backHandlers.push(h);
-    return { remove: () => (backHandlers = backHandlers.filter((x) => x !== h)) };
   });
   mocked(userDetail).mockResolvedValue(withStatus('Live'));
   mocked(getHomeGame).mockResolvedValue([]);
@@ -127,10 +122,11 @@ describe('home screen tabs', () => {
 
   it('leaves the app on back, from any tab', async () => {
     await open();
+    installBackAction();
     fireEvent.press(screen.getByTestId('tab-Wallet'));
     await settle();
-    expect(backHandlers.map((h) => h())).toEqual([true]);
-    expect(fakes.launcher.exits).toBe(1);
+    expect(fakes.backButton.press()).toBe(false);
+    expect(fakes.backButton.leaves).toBe(1);
   });
 });
 
@@ -181,7 +177,7 @@ describe('user re-check', () => {
     expect(liveStream.listenerCount(Events.liveStreamFirebase)).toBe(0);
     liveStream.emit(Events.updateUserDetail);
     expect(other).toHaveBeenCalledTimes(1);
-    expect([appStateListeners.length, backHandlers.length]).toEqual([0, 0]);
+    expect(appStateListeners.length).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetIcon } from '../../component/asset_icon';
@@ -12,7 +12,7 @@ import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { bgColor, cardColor } from '../../utils/common';
 import { handleNotificationClick } from '../../utils/firebase_messaging_utils';
-import { canPop, launchNewTask } from '../../utils/navigator';
+import { launchNewTask } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { primaryTextStyle } from '../../utils/text_styles';
 import { AppDrawerWidget } from './component/app_drawer_widget';
@@ -135,7 +135,7 @@ const NavigationBar = observer(function NavigationBar({
             style={styles.entry}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={`tab-${tab.label}`}
           >
@@ -189,19 +189,11 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
     if (appStore.isLoggedIn) void calUserDetailAPI();
 
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      // a screen pushed over the home screen closes as usual
-      if (canPop()) return false;
-      platform.launcher.exitApp();
-      return true;
-    });
-
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
       offUser();
       offTab();
-      back.remove();
     };
   }, []);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TestStack } from '../../component/test_stack';
+import { setLogoutDialog } from '../../network/rest_apis';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { stackRouteNames } from '../../utils/navigator';
@@ -55,7 +56,15 @@ describe('theme choice', () => {
     await open({ theme_mode_index: stored });
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(currentThemeMode().id).toBe(stored === 7 ? -1 : stored);
+    // a screen reader hears the setting, whether its choices are open, and which one is checked
+    const head = screen.getByRole('button', { name: `App Theme ${shown}` });
+    expect(head).toBeCollapsed();
+    await act(async () => fireEvent.press(head));
+    expect(head).toBeExpanded();
+    expect(screen.getByRole('radio', { name: shown })).toBeChecked();
+    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1);
   });
+
 
   it('writes the choice and switches dark mode; "System" follows the platform at that moment', async () => {
     await open();
@@ -75,6 +84,15 @@ describe('theme choice', () => {
     expect(appStore.isDarkMode).toBe(true);
     expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(2);
     expect(screen.getByText('System')).toBeOnTheScreen();
+  });
+
+  it('the menu opens over the tab and a tap beside it closes it with nothing chosen', async () => {
+    await open({ theme_mode_index: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('theme-drop-down-head')));
+    expect(screen.getByTestId('theme-menu')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('theme-menu-outside')));
+    expect(screen.queryByTestId('theme-menu')).toBeNull();
+    expect(fakes.prefs.getInt('theme_mode_index', -9)).toBe(1);
   });
 });
 
@@ -104,5 +122,26 @@ describe('settings and actions', () => {
     await act(async () => fireEvent.press(screen.getByText(row)));
     await settle();
     expect(stackRouteNames()).toEqual(['ProfileScreen', route]);
+  });
+
+  it.each<[string, (f: FakePlatform) => void]>([
+    ['a preference write', (f) => (f.prefs.failWrites = true)],
+    [
+      'the connectivity read',
+      (f) =>
+        (f.connectivity.current = async () => {
+          throw new Error('no reading');
+        }),
+    ],
+  ])('"Logout" confirmed: %s that fails is toasted and the tab stays', async (_what, fail) => {
+    await open();
+    setLogoutDialog(async () => true);
+    fail(fakes);
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    await settle();
+    expect(fakes.toaster.shown).toEqual(['Something Went Wrong']);
+    expect(appStore.isLoading).toBe(false);
+    expect(stackRouteNames()).toEqual(['ProfileScreen']);
+    setLogoutDialog(async () => false);
   });
 });

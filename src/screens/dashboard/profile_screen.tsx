@@ -1,12 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
+import { currentTheme, readableSecondaryColor } from '../../component/theme_colors';
 import { ThemeModeData } from '../../model/theme_mode_data_model';
 import { logout } from '../../network/rest_apis';
-import { platform } from '../../platform';
+import { platform, toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
@@ -14,6 +26,7 @@ import { commonLeadingWid } from '../../utils/icon_image';
 import { push } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle, secondaryTextStyle } from '../../utils/text_styles';
+import { failureText } from '../failure_text';
 
 export const THEME_MODE_KEY = 'theme_mode_index';
 export const AUTO_SLIDER_KEY = 'AUTO_SLIDER_STATUS';
@@ -45,6 +58,15 @@ export async function chooseThemeMode(mode: ThemeModeData): Promise<void> {
   if (mode.id === 2) await appStore.setDarkMode(platform.brightness.current() === 'dark');
   else await appStore.setDarkMode(mode.id === 1);
   await platform.prefs.setValue(THEME_MODE_KEY, mode.id ?? 2);
+}
+
+/** "Logout": a failing reset or connectivity read is told to the user, not lost. */
+async function onLogout(): Promise<void> {
+  try {
+    await logout();
+  } catch (e) {
+    toast(failureText(e));
+  }
 }
 
 /** A preference write that nobody waits for must still not fail unseen. */
@@ -96,7 +118,7 @@ const SettingRow = observer(function SettingRow({
       <View style={styles.leading}>{commonLeadingWid(fallbackIcon, image, size)}</View>
       <View style={styles.texts}>
         <Text style={boldTextStyle({ color: textColor() })}>{title}</Text>
-        <Text style={secondaryTextStyle()}>{subtitle}</Text>
+        <Text style={secondaryTextStyle({ color: readableSecondaryColor() })}>{subtitle}</Text>
       </View>
       {trailing}
     </>
@@ -111,6 +133,14 @@ const SettingRow = observer(function SettingRow({
   );
 });
 
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The theme choice: a head that opens its list as a menu over the content, under the head. */
 const ThemeDropDown = observer(function ThemeDropDown({
   value,
   onChoose,
@@ -119,38 +149,78 @@ const ThemeDropDown = observer(function ThemeDropDown({
   onChoose: (m: ThemeModeData) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const head = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const shown = value.id === -1 ? themeModes[0] : value;
+  const openMenu = () => {
+    head.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const place = anchor
+    ? {
+        top: anchor.y + anchor.height + 4,
+        right: windowWidth - anchor.x - anchor.width,
+        minWidth: anchor.width,
+      }
+    : { top: 0, right: 0 };
   return (
     <View style={[styles.dropDown, { backgroundColor: cardColor() }]} testID="theme-drop-down">
       <Pressable
-        onPress={() => setOpen((o) => !o)}
+        ref={head}
+        onPress={openMenu}
         style={styles.dropDownHead}
         accessibilityRole="button"
+        accessibilityLabel={`App Theme ${shown.mode}`}
+        aria-expanded={open}
         testID="theme-drop-down-head"
       >
         <Text style={boldTextStyle({ size: 13, color: textColor() })}>{shown.mode}</Text>
         <Text style={[styles.caret, { color: textColor() }]}>▾</Text>
       </Pressable>
-      {open
-        ? themeModes.map((m) => (
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={close}
+        // on the web the modal is the element of role "dialog"; this names it
+        aria-label="App Theme"
+      >
+
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          testID="theme-menu-outside"
+        />
+        {/* the choices are one group, the shown one checked */}
+        <View
+          style={[styles.menu, place, { backgroundColor: cardColor(), borderColor: currentTheme().divider }]}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="App Theme"
+          testID="theme-menu"
+        >
+          {themeModes.map((m) => (
             <Pressable
               key={m.id}
               onPress={() => {
-                setOpen(false);
+                close();
                 onChoose(m);
               }}
-              style={styles.option}
-              accessibilityRole="menuitem"
+              // the shown choice is marked by a tint behind it: its text stays in the text colour, which
+              // reads on the card where the primary colour would not
+              style={[styles.option, m.id === shown.id && { backgroundColor: primaryCss(0.2) }]}
+              accessibilityRole="radio"
+              aria-checked={m.id === shown.id}
               testID={`theme-option-${m.id}`}
             >
-              <Text
-                style={boldTextStyle({ size: 13, color: m.id === shown.id ? primaryCss() : textColor() })}
-              >
-                {m.mode}
-              </Text>
+              <Text style={boldTextStyle({ size: 13, color: textColor() })}>{m.mode}</Text>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      </Modal>
     </View>
   );
 });
@@ -247,7 +317,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       subtitle="Securely Log Out of Account"
       image="assets/drawer/logout.png"
       size={25}
-      onPress={() => void logout()}
+      onPress={() => void onLogout()}
     />,
   ];
 
@@ -292,6 +362,14 @@ const styles = StyleSheet.create({
     minHeight: 28,
   },
   caret: { marginLeft: 6 },
-  option: { paddingVertical: 6 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
+  },
+  option: { paddingVertical: 8, paddingHorizontal: 4, borderRadius: 6 },
   switch: { transform: [{ scale: 0.8 }] },
 });

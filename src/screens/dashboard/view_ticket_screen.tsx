@@ -4,9 +4,11 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NATIVE_DRIVER } from '../../component/animation';
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { cardShadow, darkReadable } from '../../component/theme_colors';
 import { GamePlayedList } from '../../model/ticket_history_model';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
+import { over } from '../../utils/contrast';
 import { cardColor, COMMON_DURATION_MS, setStatusColor, textColor } from '../../utils/common';
 import { iconImage } from '../../utils/icon_image';
 import { textOrEmpty, toWholeNumber } from '../../utils/string_extensions';
@@ -18,6 +20,13 @@ import { capitaliseWords, ticketDayText, ticketTimeText } from './fragment/ticke
 const RED = 0xffea2f2f;
 const GREEN = 0xff00ae32;
 const TOTAL_ROW = 0xfff5af19;
+
+/** The totals row, and its red and green (on the dark card the row turns brown, so there they are lightened). */
+export const totalRowColor = () => over(css(TOTAL_ROW, 0.4), cardColor());
+export const ticketTotalColors = () => ({
+  red: darkReadable(css(RED), totalRowColor()),
+  green: darkReadable(css(GREEN), totalRowColor()),
+});
 
 /** The head of the lines' first column, by the ticket's category. */
 export function columnHead(catId: string | null | undefined): string {
@@ -154,7 +163,7 @@ export const ViewTicketScreen = observer(function ViewTicketScreen({ route }: Vi
       <ScrollView alwaysBounceVertical>
         <FadeIn>
           <View style={styles.space} />
-          <View style={[styles.header, { backgroundColor: cardColor() }]}>
+          <View style={[styles.header, { backgroundColor: cardColor() }, cardShadow()]}>
             <Text style={[boldTextStyle({ size: 20, color: textColor() }), styles.center]}>
               {`${capitaliseWords(ticketData.gameName)} - ${capitaliseWords(ticketData.gameType)}`}
             </Text>
@@ -187,8 +196,11 @@ export const ViewTicketScreen = observer(function ViewTicketScreen({ route }: Vi
               background={css(TOTAL_ROW, 0.4)}
               cells={[
                 { text: 'Total' },
-                { text: String(lines.pointTotal), color: css(RED) },
-                { text: lines.winTotal === 0 ? '-' : String(lines.winTotal), color: css(GREEN) },
+                { text: String(lines.pointTotal), color: ticketTotalColors().red },
+                {
+                  text: lines.winTotal === 0 ? '-' : String(lines.winTotal),
+                  color: ticketTotalColors().green,
+                },
               ]}
             />
           </View>

@@ -11,7 +11,7 @@ import type { NumberModel } from './model/number_model';
 import { appStore } from '../../store/app_store';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { FadeIn, RED, GREEN, capitaliseWords, walletChip } from './bid_screen_parts';
+import { FadeIn, capitaliseWords, drawGreen, drawRed, walletChip } from './bid_screen_parts';
 import { bidTargetTime, countdownText, targetDate } from './countdown';
 
 /** What the game-type list hands every bid screen. */
@@ -36,7 +36,7 @@ export function CountdownText({ targetTime }: { targetTime: string }) {
   const target = targetDate(targetTime);
   const text = target ? countdownText(target.getTime() - now) : countdownText(0);
   return (
-    <Text style={boldTextStyle({ color: RED })} testID="countdown">
+    <Text style={boldTextStyle({ color: drawRed() })} testID="countdown">
       {text}
     </Text>
   );
@@ -56,10 +56,10 @@ export const HeaderCard = observer(function HeaderCard({
     <View style={[styles.header, { backgroundColor: cardColor() }]} testID="header-card">
       <Text style={[primaryTextStyle({ color: textColor() }), styles.headerTitle]} numberOfLines={2}>
         {`${capitaliseWords(gameData.game?.gameTitle)} - `}
-        <Text style={boldTextStyle({ color: draw === 'Open' ? GREEN : RED })}>{draw}</Text>
+        <Text style={boldTextStyle({ color: draw === 'Open' ? drawGreen() : drawRed() })}>{draw}</Text>
       </Text>
       <View style={[styles.clockBox, { backgroundColor: bgColor() }]}>
-        <AssetIcon path="assets/card/time_left.png" size={16} color={RED} />
+        <AssetIcon path="assets/card/time_left.png" size={16} color={drawRed()} />
         <CountdownText targetTime={targetTime} />
       </View>
     </View>

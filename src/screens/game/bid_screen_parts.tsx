@@ -8,8 +8,9 @@ import { appStore } from '../../store/app_store';
 import { bgColor, COMMON_DURATION_MS, textColor } from '../../utils/common';
 import { boldTextStyle } from '../../utils/text_styles';
 
-export const GREEN = '#4caf50';
-export const RED = '#f44336';
+// The draw's green and red: the light theme takes darker shades, so that the texts read on its pale cards.
+export const drawGreen = (): string => (appStore.isDarkMode ? '#4caf50' : '#2e7d32');
+export const drawRed = (): string => (appStore.isDarkMode ? '#f44336' : '#d32f2f');
 
 /** "₹ " and the wallet with no decimals. */
 export function walletText(amount: number): string {

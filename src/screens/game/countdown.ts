@@ -1,4 +1,4 @@
-import { formatMachine, parseMachine } from '../../utils/date_format';
+import { formatMachine, parseMachine, parseMarketTime } from '../../utils/date_format';
 
 export const TIME_OUT = 'Time Out';
 
@@ -41,7 +41,7 @@ export function bidTargetTime(
   draw: string,
   now: Date,
 ): string {
-  const time = parseMachine(drawTimeText(gameData, draw), 'h:mm a', now);
+  const time = parseMarketTime(drawTimeText(gameData, draw), now);
   if (!time) return formatMachine(now, 'yyyy-MM-dd HH:mm:ss');
   return `${formatMachine(now, 'yyyy-MM-dd')} ${formatMachine(time, 'HH:mm')}:00`;
 }

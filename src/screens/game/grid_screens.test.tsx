@@ -110,15 +110,26 @@ describe('Single Ank screen', () => {
       ['0', 25],
     ]);
   });
+
+  it.each([
+    ['a 17-digit multiple of 5', ['99999999999999995'], '100000000000000000'],
+    ['two runs beyond any number', ['9'.repeat(400), '9'.repeat(400)], '1.7976931348623157e+308'],
+  ])('shows a number as the total of %s, never Infinity', async (_n, texts, shown) => {
+    await open(<SingleAnkScreen route={routeOf({})} />);
+    texts.forEach((text, i) => fireEvent.changeText(screen.getByTestId(`cell-${i}`), text));
+    expect(total()).toHaveTextContent(shown);
+  });
 });
 
 describe('pana grid screen', () => {
   it('Double Pana: the total follows the cells and every line goes to the submission', async () => {
     await open(<PanaScreen route={routeOf({ title: 'Double Pana', categoryId: '5', draw: 'Close' })} />);
     expect(screen.getByTestId('column-heads')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('cell-100'), '10');
-    fireEvent.changeText(screen.getByTestId('cell-110'), '5');
+    // each cell is named by its number, as a screen reader finds it
+    fireEvent.changeText(screen.getByLabelText('100'), '10');
+    fireEvent.changeText(screen.getByLabelText('110'), '5');
     expect(total()).toHaveTextContent('15');
+
     fireEvent.changeText(screen.getByTestId('cell-100'), '');
     expect(total()).toHaveTextContent('5');
 

@@ -27,6 +27,8 @@ export class GridSheetState {
   readonly fields: (TextInput | null)[] = [];
   /** What each line adds to the total as last counted. */
   private counted: number[] = [];
+  /** The screen whose Submit was pressed, which a successful submission closes. */
+  routeKey: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -87,8 +89,11 @@ export class GridSheetState {
 export const totalText = (total: number): string =>
   Number.isFinite(total) ? total.toFixed(0) : String(total);
 
+// dark on the orange box: white would not read on it
+export const TOTAL_TEXT = '#000000';
+
 const TotalBox = observer(function TotalBox({ sheet }: { sheet: GridSheetState }) {
-  const style = boldTextStyle({ color: '#ffffff' });
+  const style = boldTextStyle({ color: TOTAL_TEXT });
   return (
     <View style={styles.totalRow}>
       <Text style={style}>Total</Text>

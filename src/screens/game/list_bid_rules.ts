@@ -19,7 +19,10 @@ export const SELECT_KIND = 'Please Select at Latest One then SP, DP, TP';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The points as a number: the Point text read as a real number, 0 when it does not read as one. */
+/**
+ * The one reading of a Point text: read as a real number, 0 when it does not read as one. The Add checks
+ * judge it and the added line holds it, so what Add accepts (" 50", "50.0", "5e1") is what the line holds.
+ */
 export function pointsAsNumber(text: string): number {
   const t = text.trim();
   return DECIMAL.test(t) ? Number(t) : 0;

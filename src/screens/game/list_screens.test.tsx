@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
-import * as common from '../../utils/common';
 import { AllPanaScreen } from './all_pana_screen';
 import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
@@ -144,12 +143,15 @@ describe('the table of lines', () => {
     const sheet = new ListSheetState();
     act(() => sheet.appendLines([1, 2, 3].map((i) => new NumberModel({ name: `n${i}`, value: 5 }))));
     render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
-    // every row asks for its stripe colour as it draws
-    const stripes = jest.spyOn(common, 'textColor2');
+    // a row that is not redrawn keeps the very props it was drawn with
+    const drawn = [0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props);
     act(() => sheet.takeLines([new NumberModel({ name: 'n4', value: 5 })]));
     expect(shownRows()).toBe(4);
-    expect(stripes).toHaveBeenCalledTimes(1);
-    stripes.mockRestore();
+    expect([0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props === drawn[i])).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -287,6 +289,34 @@ describe('Two Digit Panel', () => {
       '127',
     ]);
     expect(fakes.toaster.shown).toEqual(['please enter valid jodi']);
+  });
+});
+
+describe('the Point text an Add accepts is what its lines hold', () => {
+  const pointTexts = [' 50', '50 ', '+50', '50.0', '5e1'];
+  const entries = (label: string, values: string[]) => values.map((v) => ({ [label]: v }));
+  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>[], number, string | null]>([
+    ['All Pana', AllPanaScreen, entries('Pana', ['128', '137', '146', '236', '245']), 5, null],
+    ['Input Jodi', InputPanaScreen, entries('Jodi', ['01', '02', '03', '04', '05']), 5, null],
+    [
+      'Half Sangam',
+      SanGamScreen,
+      ['1', '2', '3', '4', '5'].map((d) => ({ 'Open Pana': '128', 'Close Digit': d })),
+      5,
+      null,
+    ],
+    ['SP-DP-TP', SpDpTpScreen, entries('Ank', ['1', '2', '3', '4', '5']), 5, 'kind-TP'],
+    ['SP Motor', MotorScreen, entries('Motor', Array(5).fill('1234')), 4, null],
+    ['Two Digit Panel', TwoDigitPanalScreen, entries('Panel', ['12', '13', '14', '15', '16']), 50, null],
+  ])('%s', async (title, Screen, adds, lines, kind) => {
+    render(<Screen route={routeOf({ title })} />);
+    await settle();
+    if (kind) fireEvent.press(screen.getByTestId(kind));
+    for (const [i, entry] of adds.entries()) await add({ ...entry, Point: pointTexts[i] });
+    expect(fakes.toaster.shown).toEqual([]);
+    const [, sent] = await submit();
+    expect(sent).toHaveLength(lines);
+    expect(sent.every(([, value]) => value === 50)).toBe(true);
   });
 });
 

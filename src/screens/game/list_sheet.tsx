@@ -25,6 +25,7 @@ import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
 import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
+import { currentRouteKey } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { BidScreenFrame, hasNetwork, submitBids, type BidScreenParams } from './bid_screen_frame';
@@ -81,6 +82,8 @@ export class ListSheetState {
   readonly numberFocus = createRef<TextInput>();
   readonly pointFocus = createRef<TextInput>();
   readonly listScroll = new ListScroll();
+  /** The screen whose Submit was pressed, which a successful submission closes. */
+  routeKey: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -164,6 +167,8 @@ export class ListSheetState {
   }
 
   async submitChecked(categoryId: string, params: Pick<BidScreenParams, 'gameData' | 'draw'>): Promise<void> {
+    // taken as Submit is pressed: the top screen is the one pressed
+    this.routeKey = currentRouteKey();
     const warning = this.submitWarning(await hasNetwork());
     if (warning !== null) toast(warning);
     await this.submit(categoryId, params.draw, params.gameData);

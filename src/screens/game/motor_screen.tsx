@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { toast } from '../../platform';
-import { getDoublePana, getSinglePana, parsePoints } from '../../utils/number_tables';
+import { getDoublePana, getSinglePana } from '../../utils/number_tables';
 import type { BidScreenProps } from './bid_screen_frame';
-import { motorAddCheck, motorPanas } from './list_bid_rules';
+import { motorAddCheck, motorPanas, pointsAsNumber } from './list_bid_rules';
 import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 
 class _MotorScreenState extends ListSheetState {
@@ -22,7 +22,7 @@ class _MotorScreenState extends ListSheetState {
     }
     this.replaceLines([]);
     const table = this.title.includes('SP') ? await getSinglePana() : await getDoublePana();
-    const points = parsePoints(input.pointText);
+    const points = pointsAsNumber(input.pointText);
     const lines = motorPanas(table, input.numberText);
     for (const line of lines) line.value = points;
     this.takeLines(lines);

@@ -7,6 +7,7 @@ import { toast } from '../../platform';
 import type { NumberModel } from './model/number_model';
 import { primaryCss } from '../../utils/colors';
 import { cardColor, textColor, textColor2 } from '../../utils/common';
+import { currentRouteKey } from '../../utils/navigator';
 import { getDoublePana, getJodiList, getSinglePana, getTriplePana } from '../../utils/number_tables';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
@@ -31,6 +32,8 @@ class _PanaScreenState extends GridSheetState {
 
   /** Nothing is sent without a network. */
   async submitChecked(categoryId: string, draw: string, gameData: GameResultList) {
+    // taken as Submit is pressed: the top screen is the one pressed
+    this.routeKey = currentRouteKey();
     if (!(await hasNetwork())) {
       toast(uiDefaults.errorInternetNotAvailable);
       return;

@@ -5,9 +5,15 @@ import type { TextInput } from 'react-native';
 
 import { toast } from '../../platform';
 import { css } from '../../utils/colors';
-import { parsePoints } from '../../utils/number_tables';
 import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
-import { hasName, sangamAddCheck, sangamLabels, sangamName, type SangamMode } from './list_bid_rules';
+import {
+  hasName,
+  pointsAsNumber,
+  sangamAddCheck,
+  sangamLabels,
+  sangamName,
+  type SangamMode,
+} from './list_bid_rules';
 import {
   AMBER,
   ActionButton,
@@ -124,7 +130,7 @@ class _SanGamScreenState extends ListSheetState {
       return;
     }
     this.takeLines([
-      new NumberModel({ name: sangamName(first, second), value: parsePoints(this.pointField), total: 0 }),
+      new NumberModel({ name: sangamName(first, second), value: pointsAsNumber(this.pointField), total: 0 }),
     ]);
     this.openFocus.current?.focus();
   }

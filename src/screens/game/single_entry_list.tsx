@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { toast } from '../../platform';
-import { parsePoints } from '../../utils/number_tables';
 import type { BidScreenParams } from './bid_screen_frame';
 import {
   getPanaListText,
   hasName,
   jodiListText,
+  pointsAsNumber,
   singleEntryAddCheck,
   singleEntrySubmitWarning,
 } from './list_bid_rules';
@@ -43,7 +43,7 @@ export class SingleEntrySheet extends ListSheetState {
     }
     const wasShown = this.bidList.length > 0;
     this.takeLines([
-      new NumberModel({ name: input.numberText, value: parsePoints(input.pointText), total: 0 }),
+      new NumberModel({ name: input.numberText, value: pointsAsNumber(input.pointText), total: 0 }),
     ]);
     this.numberFocus.current?.focus();
     this.scrollAfterAdd(wasShown, 50);

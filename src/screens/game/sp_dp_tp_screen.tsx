@@ -8,10 +8,10 @@ import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
-import { getAllNumbers, parsePoints } from '../../utils/number_tables';
+import { getAllNumbers } from '../../utils/number_tables';
 import { boldTextStyle } from '../../utils/text_styles';
 import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
-import { hasName, spDpTpAddCheck, spDpTpPanas } from './list_bid_rules';
+import { hasName, pointsAsNumber, spDpTpAddCheck, spDpTpPanas } from './list_bid_rules';
 import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
 
 const CATEGORY_ID = '12';
@@ -61,7 +61,7 @@ class _SpDpTpScreenState extends ListSheetState {
       toast(refusal);
       return;
     }
-    const points = parsePoints(this.pointField);
+    const points = pointsAsNumber(this.pointField);
     for (const line of matching) line.value = points;
     this.takeLines(matching);
     this.numberFocus.current?.focus();
@@ -85,7 +85,7 @@ const KindBox = observer(function KindBox({
         onPress={() => sheet.toggle(kind)}
         style={styles.kind}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`kind-${label}`}
       >
         <View

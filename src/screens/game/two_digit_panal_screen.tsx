@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { toast } from '../../platform';
-import { getNumberList, parsePoints } from '../../utils/number_tables';
+import { getNumberList } from '../../utils/number_tables';
 import type { BidScreenProps } from './bid_screen_frame';
 import {
+  pointsAsNumber,
   twoDigitPanelAddCheck,
   twoDigitPanelPanas,
   twoDigitPanelSubmitWarning,
@@ -31,7 +32,7 @@ class _TwoDigitPanalScreenState extends ListSheetState {
       return;
     }
     const wasShown = this.bidList.length > 0;
-    const points = parsePoints(input.pointText);
+    const points = pointsAsNumber(input.pointText);
     const lines = twoDigitPanelPanas(await getNumberList(), input.numberText);
     for (const line of lines) line.value = points;
     this.takeLines(lines);

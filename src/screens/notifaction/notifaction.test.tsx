@@ -9,7 +9,7 @@ import { appStore, resetAppStore } from '../../store/app_store';
 import { resetCaches } from '../../utils/caches';
 import { pop, stackRouteNames } from '../../utils/navigator';
 import { createdDateText, REREAD_AFTER_MS, subjectText } from './componet/notifaction_widget';
-import { NotifactionDetailscreen } from './notifaction_detail_screen';
+import { markOpened, NotifactionDetailscreen } from './notifaction_detail_screen';
 import { NotifactionScreen } from './notifaction_screen';
 
 const mockReplies: Record<string, () => unknown> = {};
@@ -112,6 +112,23 @@ describe('NotifactionScreen', () => {
     await flush();
     expect(appStore.unreadCount).toBe(1);
     expect(storedRows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['stored', false, [2, 2], 1],
+    ['that cannot be stored', true, [3, 3], 0],
+  ])('a notification %s lowers the count at most once over two openings', async (_n, fails, counts, rows) => {
+    appStore.setUnreadCount(3);
+    const spy = jest.spyOn(DatabaseHelper, 'createNoti');
+    if (fails) spy.mockRejectedValue(new Error('disk full'));
+    const seen: number[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      await markOpened(new NotificationList({ id: '9' }));
+      seen.push(appStore.unreadCount);
+    }
+    spy.mockRestore();
+    expect(seen).toEqual(counts);
+    expect(storedRows()).toHaveLength(rows);
   });
 
   it('opening an already stored notification changes neither the count nor the table', async () => {

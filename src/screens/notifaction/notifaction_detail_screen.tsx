@@ -11,17 +11,21 @@ import { cardColor, setStatusColor, textColor } from '../../utils/common';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { primaryTextStyle } from '../../utils/text_styles';
 import { notificationId } from './componet/notifaction_widget';
+import { cardShadow } from '../../component/theme_colors';
 
 export interface NotifactionDetailscreenProps {
   route: { params: { notificationData: NotificationList } };
 }
 
-/** The first opening of a notification stores it as read and lowers the unread count. */
+/**
+ * The first opening of a notification stores it as read and then lowers the unread count: a row that could
+ * not be stored leaves the count as it was, so a later opening lowers it once, not again.
+ */
 export async function markOpened(n: NotificationList): Promise<void> {
   try {
     if ((await DatabaseHelper.getNotiID(notificationId(n))).length > 0) return;
-    appStore.setUnreadCount(appStore.unreadCount - 1);
     await DatabaseHelper.createNoti(n);
+    appStore.setUnreadCount(appStore.unreadCount - 1);
   } catch {
     // the local table failed: the notification stays unread on this device, and nothing is reported
   }
@@ -40,7 +44,7 @@ export const NotifactionDetailscreen = observer(function NotifactionDetailscreen
   return (
     <AppScaffold appBarTitle={notificationData.subject} actions={titleWalletChip()}>
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={[styles.card, { backgroundColor: cardColor() }]}>
+        <View style={[styles.card, { backgroundColor: cardColor() }, cardShadow()]}>
           <Text style={[primaryTextStyle({ color: textColor() }), styles.message]}>
             {textOrEmpty(notificationData.message)}
           </Text>

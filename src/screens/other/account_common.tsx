@@ -17,6 +17,7 @@ import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
 import { caches } from '../../utils/caches';
+import { inFlightGuard } from '../../utils/in_flight';
 import { primaryCss } from '../../utils/colors';
 import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
@@ -49,9 +50,9 @@ export function confirmRule(confirm: string, newPassword: string): string | null
   return confirm === newPassword ? null : 'Password does not match';
 }
 
-/** Whether a new password (as typed) is long enough. */
+/** Whether a new password is long enough as it is sent: trimmed. */
 export function isLongEnough(password: string): boolean {
-  return password.length >= uiDefaults.minimumPasswordLength;
+  return password.trim().length >= uiDefaults.minimumPasswordLength;
 }
 
 export type NewPasswordFields = 'newPassword' | 'confirmPassword';
@@ -66,11 +67,17 @@ export function newPasswordErrors(
   };
 }
 
+const sendingPassword = inFlightGuard();
+
 /**
- * Sends a new password once the form passes and it is long enough; `check` may still refuse it. On 200 the
- * confirmed password is kept for the next sign-in and `done` runs.
+ * Sends a new password once the form passes and it is long enough, one at a time; `check` may still refuse
+ * it. On 200 the confirmed password is kept for the next sign-in and `done` runs.
  */
-export async function sendNewPassword({
+export function sendNewPassword(request: Parameters<typeof trySendNewPassword>[0]): Promise<void> {
+  return sendingPassword.run(() => trySendNewPassword(request));
+}
+
+async function trySendNewPassword({
   form,
   check,
   send,

@@ -17,6 +17,7 @@ import { platform, toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { primaryCss } from '../../utils/colors';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../utils/common';
+import { inFlightGuard } from '../../utils/in_flight';
 import { inputDecoration } from '../../utils/input_decorations';
 import { pop } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
@@ -116,6 +117,9 @@ const Card = observer(function Card({
   );
 });
 
+/** One save at a time. */
+const saving = inFlightGuard();
+
 /** The user's payout numbers and bank account. */
 export const BankAccountScreen = observer(function BankAccountScreen() {
   const [form, setForm] = useState<PayoutForm>(EMPTY);
@@ -153,7 +157,8 @@ export const BankAccountScreen = observer(function BankAccountScreen() {
     void init();
   }, []);
 
-  const handle = async () => {
+  const handle = () => saving.run(save);
+  const save = async () => {
     const wrong = payoutNumberError(form);
     if (wrong !== null) {
       toast(wrong);

@@ -17,6 +17,7 @@ import { cardColor, setStatusColor, textColor } from '../../utils/common';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
+import { cardShadow } from '../../component/theme_colors';
 
 /** The server's notice. */
 export const NoticeScreen = observer(function NoticeScreen() {
@@ -42,7 +43,11 @@ export const NoticeScreen = observer(function NoticeScreen() {
     <AppScaffold appBarTitle="Notice" actions={titleWalletChip()}>
       <ScrollView contentContainerStyle={styles.page}>
         <View
-          style={[styles.card, { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius }]}
+          style={[
+            styles.card,
+            { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius },
+            cardShadow(),
+          ]}
           testID="notice-card"
         >
           {content}

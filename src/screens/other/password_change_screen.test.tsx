@@ -61,7 +61,13 @@ beforeEach(async () => {
 describe('PasswordChangeScreen', () => {
   it('shows the field messages and sends nothing', async () => {
     await open('secret1');
+    expect(
+      ['OLD Password', 'New Password', 'Confirm Password'].map(
+        (label) => screen.getByLabelText(label).props.autoComplete,
+      ),
+    ).toEqual(['current-password', 'new-password', 'new-password']);
     await change();
+
     expect(screen.getByText('Please enter OLD Password')).toBeOnTheScreen();
     expect(screen.getByText('Please enter New Password')).toBeOnTheScreen();
     // an empty confirmation matches an empty new password
@@ -82,15 +88,33 @@ describe('PasswordChangeScreen', () => {
       'abcde',
       'Please enter minimum 6 latter New password',
     ],
+    [
+      'a new password long enough only with its blanks',
+      'secret1',
+      'secret1',
+      ' abcde ',
+      'Please enter minimum 6 latter New password',
+    ],
     ['a wrong old password', 'secret1', 'secret2', 'abcdef', 'OLD password not Match'],
     ['nothing stored', null, 'secret1', 'abcdef', 'OLD password not Match'],
-    ['the stored blanks compared as stored', ' secret1', 'secret1', 'abcdef', 'OLD password not Match'],
   ])('refuses %s with a toast', async (_case, stored, old, next, text) => {
     await open(stored);
     fill(old, next, next);
     await change();
     expect(fakes.toaster.shown).toEqual([text]);
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' secret1 ', 'secret1'],
+    ['secret1', ' secret1 '],
+    [' secret1', 'secret1 '],
+  ])('the old password matches with blanks around either side: stored %j, typed %j', async (stored, old) => {
+    sent.mockResolvedValue(new MsgModel({ statusCode: 200, message: 'Password changed' }));
+    await open(stored);
+    fill(old, 'abcdef', 'abcdef');
+    await change();
+    expect(sent).toHaveBeenCalledWith('abcdef', 'secret1');
   });
 
   it('sends the trimmed passwords, keeps the confirmation as typed and closes', async () => {

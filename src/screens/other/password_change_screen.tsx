@@ -43,7 +43,8 @@ export const PasswordChangeScreen = observer(function PasswordChangeScreen() {
       form,
       check: async () => {
         const stored = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
-        if (form.values.oldPassword.trim() === stored) return true;
+        // blanks around either side are not part of the password that is sent
+        if (form.values.oldPassword.trim() === stored.trim()) return true;
         toast('OLD password not Match');
         return false;
       },

@@ -131,8 +131,8 @@ describe('panel chart screens', () => {
       within(days[week][day]).getByTestId(`chart-${part}`);
     expect(cell(0, 1, 'open')).toHaveTextContent('2\n5\n0');
     expect(cell(0, 1, 'jodi')).toHaveTextContent('7*');
-    expect(cell(0, 1, 'close')).toHaveTextContent('***');
-    expect(cell(1, 3, 'open')).toHaveTextContent('***');
+    expect(cell(0, 1, 'close')).toHaveTextContent('*\n*\n*');
+    expect(cell(1, 3, 'open')).toHaveTextContent('*\n*\n*');
 
     const jodis = days.flat().map((d) => {
       const jodi = within(d).getByTestId('chart-jodi');

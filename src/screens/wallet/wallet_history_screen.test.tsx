@@ -161,6 +161,33 @@ it('a failed request is toasted and shown as the error view; "Re Try" asks for t
   expect(rows()).toHaveLength(1);
 });
 
+it.each([
+  ['failure', 'reject'],
+  ['list', 'resolve'],
+] as const)('a replaced request: its %s shows nothing and leaves the loader up', async (_n, older) => {
+  const pending: { resolve: (v: object) => void; reject: (e: unknown) => void }[] = [];
+  fakeApi.answer(
+    'AppWalletStatement',
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  await open();
+  await act(async () => {
+    screen.getByTestId('wallet-history-scroll').props.refreshControl.props.onRefresh();
+  });
+  expect(pending).toHaveLength(2);
+  await act(async () =>
+    older === 'reject'
+      ? pending[0].reject('Internal Server Error')
+      : pending[0].resolve(statement(tx('credited', '5', 'old'), tx('credited', '5', 'old'))),
+  );
+  expect(fakes.toaster.shown).toEqual([]);
+  expect(appStore.isLoading).toBe(true);
+  expect(rows()).toHaveLength(0);
+  await act(async () => pending[1].resolve(statement(tx('credited', '5', 'a'))));
+  expect(rows()).toHaveLength(1);
+  expect(appStore.isLoading).toBe(false);
+});
+
 describe('the day picker', () => {
   beforeEach(() => fakeApi.answer('AppWalletStatement', statement(tx('credited', '5', 'a'))));
 
@@ -173,9 +200,12 @@ describe('the day picker', () => {
     expect(enabled('05-03-2024')).toBe(true);
     expect(enabled('04-03-2024')).toBe(false);
     expect(enabled('16-03-2024')).toBe(false);
+    // each day is a radio button, the shown one checked
+    expect(picker.getByRole('radio', { name: '15-03-2024' })).toBeChecked();
     const days = picker
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .filter((b) => /^\d\d-03-2024$/.test(b.props.accessibilityLabel));
+
     expect(days.filter((b) => !b.props.accessibilityState.disabled)).toHaveLength(11);
   });
 

@@ -53,7 +53,7 @@ function FilterTabs({ index, onSelect }: { index: number; onSelect: (i: number) 
             style={[styles.tab, selected && { backgroundColor: primaryCss() }]}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text style={boldTextStyle({ size: 13, color: selected ? '#ffffff' : '#000000' })}>{label}</Text>
           </Pressable>
@@ -79,25 +79,37 @@ export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
   const [fullList, setFullList] = useState<UserStatementList[]>([]);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const generation = useRef(0);
+  const latestEnded = useRef(true);
   const alive = useRef(true);
 
   const getData = useCallback(async (day: Date) => {
-    // only the reply of the latest request is shown
+    // only the latest request is shown and reported, and only its end takes the loader away
     const mine = ++generation.current;
+    latestEnded.current = false;
     setFullList([]);
     setTabIndex(0);
     setLoad({ kind: 'loading' });
     appStore.setLoading(true);
+    const replaced = () => {
+      if (mine === generation.current) return false;
+      // the operation clears the loader itself; the newer request still needs it
+      if (!latestEnded.current) appStore.setLoading(true);
+      return true;
+    };
     try {
       const rows = await getAppWalletStatement(formatMachine(day, 'yyyy-MM-dd'));
-      if (!alive.current || mine !== generation.current) return;
+      if (replaced()) return;
+      latestEnded.current = true;
+      if (!alive.current) return;
       setFullList(rows);
       setLoad({ kind: 'done' });
     } catch (e) {
+      if (replaced()) return;
+      latestEnded.current = true;
       appStore.setLoading(false);
       const message = errorText(e);
       toast(message);
-      if (alive.current && mine === generation.current) setLoad({ kind: 'error', message });
+      if (alive.current) setLoad({ kind: 'error', message });
     }
   }, []);
 

@@ -45,12 +45,9 @@ export function windowText(limits: WithdrawalLimits): string {
   return `Please make withdraw request between time ${getFormateTime(limits.start)} To ${getFormateTime(limits.end)} .`;
 }
 
-/** The amount field's error, or null when valid. Only whole points are accepted. */
+/** The amount field's error, or null when valid; what the amount is worth the later checks read. */
 export function amountFieldError(text: string): string | null {
-  if (text.length < 3) return enterAmountText;
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed) || !Number.isSafeInteger(Number(trimmed))) return enterAmountText;
-  return null;
+  return text.length < 3 ? enterAmountText : null;
 }
 
 /** Why the payout account does not allow a withdrawal to the app, or null when it does. */

@@ -140,13 +140,27 @@ it.each([
   expect(fakeApi.endpoints()).toEqual(['AppUserAccountList']);
 });
 
-it('refuses an amount that is not whole points without sending it', async () => {
+it.each([
+  ['500.5', '500.5'],
+  [' 1e3', '1e3'],
+  ['1000.25 ', '1000.25'],
+])('reads the amount %j as a decimal number and sends it trimmed', async (typed, sentAmount) => {
+  fakeApi.answer('AppWithdrawalRequest', { status_code: '200', message: 'Request received' });
   await open();
   pick('GPay');
-  type('1e3');
+  type(typed);
   await tapWithdrawal();
-  expect(screen.getByText('Please enter Amount')).toBeTruthy();
-  expect(fakeApi.endpoints()).toEqual(['AppUserAccountList']);
+  expect(screen.queryByText('Please enter Amount')).toBeNull();
+  expect(fakeApi.endpoints()).toEqual(['AppUserAccountList', 'AppWithdrawalRequest']);
+  expect(fakeApi.sent[1].fields.amount).toBe(sentAmount);
+});
+
+it('refuses a decimal amount by its value: 499.5 is below the minimum of 500', async () => {
+  await open();
+  pick('GPay');
+  type('499.5');
+  await tapWithdrawal();
+  expect(fakes.toaster.shown).toEqual(['You can make minimum 500 Point withdraw request.']);
 });
 
 describe('an accepted request', () => {
@@ -193,10 +207,16 @@ describe('an accepted request', () => {
   });
 });
 
+// after a failed request the server may still have debited the wallet: it is read again
 it.each([
-  ['a refusing reply', { status_code: 400, message: 'Request pending already' }, 'Request pending already'],
-  ['a failed request', { fail: 'Internal Server Error' }, 'Internal Server Error'],
-])('%p is only toasted: no dialog, no event, amount kept', async (_case, answer, message) => {
+  [
+    'a refusing reply',
+    { status_code: 400, message: 'Request pending already' },
+    'Request pending already',
+    1,
+  ],
+  ['a failed request', { fail: 'Internal Server Error' }, 'Internal Server Error', 2],
+])('%p is only toasted: no dialog, no event, amount kept', async (_case, answer, message, reads) => {
   fakeApi.answer('AppWithdrawalRequest', answer);
   const events = jest.fn();
   liveStream.on(Events.updateWalletFragment, events);
@@ -207,7 +227,7 @@ it.each([
   expect(fakes.toaster.shown).toEqual([message]);
   expect(screen.queryByText('Thank you!')).toBeNull();
   expect(events).not.toHaveBeenCalled();
-  expect(walletReads).toHaveBeenCalledTimes(1);
+  expect(walletReads).toHaveBeenCalledTimes(reads);
   expect(screen.getByTestId('amount-field').props.value).toBe('1500');
   expect(appStore.isLoading).toBe(false);
 });

@@ -29,6 +29,10 @@ import {
   withdrawalLimits,
   withdrawalRefusal,
 } from './withdrawal_rules';
+import { cardShadow } from '../../component/theme_colors';
+
+/** The name on the chosen app's orange tile: dark in both themes, as white would not read on it. */
+export const CHOSEN_APP_TEXT = '#000000';
 
 /** The payout apps, in the order they are offered. */
 export function payoutApps(): AppListModel[] {
@@ -41,7 +45,7 @@ export function payoutApps(): AppListModel[] {
 const Header = observer(function Header() {
   const limits = withdrawalLimits(caches.userDetailData);
   return (
-    <View style={[styles.card, styles.centre, { backgroundColor: cardColor() }]}>
+    <View style={[styles.card, styles.centre, { backgroundColor: cardColor() }, cardShadow()]}>
       <Text
         style={[boldTextStyle({ size: 20, color: textColor() }), styles.centreText]}
         testID="withdrawal-wallet"
@@ -68,16 +72,19 @@ const AppTile = observer(function AppTile({
     <View style={styles.tileCell}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={textOrEmpty(app.name)}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
+
         style={[
           styles.tile,
           { backgroundColor: selected ? HIGHLIGHT : cardColor(), boxShadow: `0px 0px 2px ${textColor(0.2)}` },
         ]}
       >
         <CachedImageWidget url={app.img} height={40} width={40} />
-        <Text style={[boldTextStyle({ size: 13, color: textColor() }), styles.gap]}>
+        <Text
+          style={[boldTextStyle({ size: 13, color: selected ? CHOSEN_APP_TEXT : textColor() }), styles.gap]}
+        >
           {textOrEmpty(app.name)}
         </Text>
         <View style={styles.marker}>
@@ -191,7 +198,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
         <FadeIn>
           <Header />
         </FadeIn>
-        <FadeIn style={[styles.card, styles.formCard, { backgroundColor: cardColor() }]}>
+        <FadeIn style={[styles.card, styles.formCard, { backgroundColor: cardColor() }, cardShadow()]}>
           <View style={decorationFrame(decoration, { focused, error: fieldError !== null })}>
             <Text style={decoration.labelStyle}>{decoration.label}</Text>
             <TextInput
@@ -233,7 +240,10 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
             style={[styles.button, { backgroundColor: selectedName !== '' ? primaryCss() : textColor2() }]}
             testID="withdrawal-button"
           >
-            <Text style={boldTextStyle({ size: 18, color: '#ffffff' })}>Withdrawal</Text>
+            {/* white on the light grey of the button before an app is chosen cannot be read */}
+            <Text style={boldTextStyle({ size: 18, color: selectedName !== '' ? '#ffffff' : '#000000' })}>
+              Withdrawal
+            </Text>
           </Pressable>
         </FadeIn>
       </ScrollView>

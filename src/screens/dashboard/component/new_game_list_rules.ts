@@ -1,4 +1,4 @@
-import { formatMachine, parseMachine } from '../../../utils/date_format';
+import { formatMachine, parseMarketTime } from '../../../utils/date_format';
 import { textOrEmpty } from '../../../utils/string_extensions';
 
 /** What a market card reads and rewrites of its record. */
@@ -24,13 +24,13 @@ export const systemClock: Clock = () => new Date();
 const TIME_PATTERN = 'hh:mm a';
 
 function minuteOfDay(text: string, reference: Date): number | null {
-  const d = parseMachine(text, TIME_PATTERN, reference);
+  const d = parseMarketTime(text, reference);
   return d === null ? null : d.getHours() * 60 + d.getMinutes();
 }
 
 /**
  * Whether the market still takes bids at `now`: its open or its close time of day is still ahead.
- * A market with a time that does not read as "hh:mm a" shows closed.
+ * A market with a time that does not read as a time of day shows closed.
  */
 export function isOpenAt(openTime: string | null, closeTime: string | null, now: Date): boolean {
   // formatted and read back so that the seconds drop out

@@ -9,7 +9,8 @@ import { CachedImageWidget } from '../../../component/cached_image_widget';
 import type { GameResultList } from '../../../model/app_game_result_list_model';
 import { platform } from '../../../platform';
 import { css } from '../../../utils/colors';
-import { bgColor, diceList, textColor } from '../../../utils/common';
+import { darkReadable } from '../../../component/theme_colors';
+import { bgColor, cardColor, diceList, textColor } from '../../../utils/common';
 import { push } from '../../../utils/navigator';
 import { textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
@@ -101,7 +102,11 @@ export const NewGameListWidget = observer(function NewGameListWidget({
 
   return (
     <Animated.View style={[styles.outer, { transform: [{ translateX }] }]} testID={`market-card-${position}`}>
-      <Pressable onPress={() => void onTap().catch(() => undefined)} accessibilityRole="button" testID="market-card">
+      <Pressable
+        onPress={() => void onTap().catch(() => undefined)}
+        accessibilityRole="button"
+        testID="market-card"
+      >
         <BoxWidget>
           <View style={styles.top}>
             <CircleIcon path={diceFor(position, diceList)} />
@@ -114,7 +119,10 @@ export const NewGameListWidget = observer(function NewGameListWidget({
                 <Text style={resultStyle}>{textOrEmpty(gameData.openPana)}</Text>
                 <Text style={resultStyle}>-</Text>
                 <Text
-                  style={[resultStyle, { color: gameData.isRedJodi ? RED_JODI : text }]}
+                  style={[
+                    resultStyle,
+                    { color: gameData.isRedJodi ? darkReadable(RED_JODI, cardColor()) : text },
+                  ]}
                   testID="market-jodi"
                 >
                   {textOrEmpty(gameData.jodi)}

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../component/animation';
+import { addBackLayer } from '../../../utils/back_action';
 import { bgColor } from '../../../utils/common';
 
 const SLIDE_MS = 250;
@@ -22,6 +23,9 @@ export const SideDrawer = observer(function SideDrawer({ open, onClose, drawer, 
   const drawerWidth = Math.min(304, width * 0.8);
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
+
+  // an open drawer is what the back key closes first, as users of a side drawer expect
+  useEffect(() => (open ? addBackLayer(onClose) : undefined), [open, onClose]);
 
   useEffect(() => {
     if (open) setShown(true);
@@ -49,6 +53,7 @@ export const SideDrawer = observer(function SideDrawer({ open, onClose, drawer, 
             <Pressable
               style={styles.fill}
               onPress={onClose}
+              accessibilityRole="button"
               accessibilityLabel="Close drawer"
               testID="drawer-scrim"
             />

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BannerData } from '../../../model/banner_list_model';
 import { installFakePlatform } from '../../../platform/fake';
@@ -42,5 +43,33 @@ describe('banner slider', () => {
     render(<SliderLocationComponent bannerList={banners(3)} />);
     await advance(20000);
     expect(activeDot()).toBe(0);
+  });
+
+  it('names each dot by its banner, and a tap on one shows that banner', async () => {
+    await installFakePlatform({ AUTO_SLIDER_STATUS: false });
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    expect(screen.getByRole('button', { name: 'Banner 1 of 3, shown' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 3' }));
+    await advance(400);
+    expect(screen.getByRole('button', { name: 'Banner 3 of 3, shown' })).toBeTruthy();
+  });
+
+  it.each([
+    [2, 1],
+    [1, null],
+  ])('a reload down to %i banner(s) shows the last page at once', async (count, dot) => {
+    await installFakePlatform();
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    await advance(10960);
+    expect(activeDot()).toBe(2);
+
+    screen.rerender(<SliderLocationComponent bannerList={banners(count)} />);
+    await advance(0);
+    const { transform } = StyleSheet.flatten(screen.getByTestId('banner-row').props.style);
+    const shift = transform[0].translateX;
+    const width = Dimensions.get('window').width;
+    expect(shift).toBeCloseTo(-width * (count - 1));
+    if (dot === null) expect(screen.queryAllByTestId(/^slider-dot/)).toEqual([]);
+    else expect(activeDot()).toBe(dot);
   });
 });

@@ -54,6 +54,11 @@ class PagerController {
     this.pageWidth = Math.max(1, pageWidth);
     this.pageCount = pageCount;
     this.steps.setPageCount(pageCount);
+    // a reload that brings fewer banners leaves no page beyond the last one
+    if (this.now > pageCount - 1) {
+      this.position.stopAnimation();
+      this.position.setValue(this.clamp(this.now));
+    }
   }
 
   private clamp(v: number): number {
@@ -89,13 +94,19 @@ export interface SliderLocationComponentProps {
   bannerList: BannerData[];
 }
 
-function Dot({ active, onPress }: { active: boolean; onPress: () => void }) {
+function Dot({ active, label, onPress }: { active: boolean; label: string; onPress: () => void }) {
   const [width] = useState(() => new Animated.Value(active ? 12 : 4));
   useEffect(() => {
     Animated.timing(width, { toValue: active ? 12 : 4, duration: DOT_MS, useNativeDriver: false }).start();
   }, [active, width]);
   return (
-    <Pressable onPress={onPress} hitSlop={4} testID={active ? 'slider-dot-active' : 'slider-dot'}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={active ? `${label}, shown` : label}
+      testID={active ? 'slider-dot-active' : 'slider-dot'}
+    >
       <Animated.View style={[styles.dot, { width, borderRadius: active ? 3 : 2 }]} />
     </Pressable>
   );
@@ -119,6 +130,7 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
       <Animated.View
         style={[styles.row, { width: width * count, transform: [{ translateX }] }]}
         {...pager.pan.panHandlers}
+        testID="banner-row"
       >
         {bannerList.map((b, i) => (
           <View key={i} style={[styles.page, { width }]} testID="banner-page">
@@ -135,7 +147,12 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
       {count > 1 ? (
         <View style={styles.dots}>
           {bannerList.map((_, i) => (
-            <Dot key={i} active={i === shownPage} onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)} />
+            <Dot
+              key={i}
+              active={i === shownPage}
+              label={`Banner ${i + 1} of ${count}`}
+              onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)}
+            />
           ))}
         </View>
       ) : null}

@@ -13,16 +13,18 @@ export interface TabAppBarProps {
 }
 
 const WalletChip = observer(function WalletChip() {
+  const amount = `₹ ${appStore.userWalletAmount.toFixed(0)}`;
   return (
     <Pressable
       style={styles.chip}
       onPress={() => pushWhenRegistered('WalletScreen')}
       accessibilityRole="button"
+      accessibilityLabel={`Wallet ${amount}`}
       testID="wallet-chip"
     >
       <AssetIcon path="assets/app_icon/ic_un_fill_wallet.png" size={18} color={textColor()} />
       <Text style={[boldTextStyle({ size: 16, color: textColor() }), styles.amount]} testID="wallet-amount">
-        {`₹ ${appStore.userWalletAmount.toFixed(0)}`}
+        {amount}
       </Text>
     </Pressable>
   );
@@ -35,6 +37,7 @@ const Bell = observer(function Bell() {
       style={styles.bell}
       onPress={() => pushWhenRegistered('NotifactionScreen')}
       accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `Notifications, ${count} unread` : 'Notifications'}
       testID="notification-bell"
     >
       <AssetIcon path="assets/app_icon/ic_notification.png" size={24} color={textColor()} />
@@ -51,7 +54,13 @@ const Bell = observer(function Bell() {
 export const TabAppBar = observer(function TabAppBar({ title, toggleDrawer }: TabAppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: cardColor() }]} testID="tab-app-bar">
-      <Pressable onPress={toggleDrawer} style={styles.menu} accessibilityRole="button" testID="drawer-toggle">
+      <Pressable
+        onPress={toggleDrawer}
+        style={styles.menu}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="drawer-toggle"
+      >
         <AssetIcon path="assets/app_icon/ic_menu.png" color={textColor()} />
       </Pressable>
       <Text style={[boldTextStyle({ size: 17, color: textColor() }), styles.title]} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { appStore } from '../../../store/app_store';
 import { css } from '../../../utils/colors';
 import { cardColor, textColor } from '../../../utils/common';
 import { iconImage } from '../../../utils/icon_image';
+import { inFlightGuard } from '../../../utils/in_flight';
 import { push } from '../../../utils/navigator';
 import { textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle } from '../../../utils/text_styles';
@@ -28,7 +29,14 @@ const RED = 0xffea2f2f;
 
 const messageOf = (e: unknown): string => (typeof e === 'string' ? e : String(e));
 
-async function sendDeletion(ticket: GamePlayedList): Promise<void> {
+/** One deletion at a time, whichever dialog its "Yes" came from. */
+const deleting = inFlightGuard();
+
+function sendDeletion(ticket: GamePlayedList): Promise<void> {
+  return deleting.run(() => deleteNow(ticket));
+}
+
+async function deleteNow(ticket: GamePlayedList): Promise<void> {
   appStore.setLoading(true);
   try {
     const reply = await requestDeletePlayedGame(textOrEmpty(ticket.ticketId), textOrEmpty(ticket.ticketNo));

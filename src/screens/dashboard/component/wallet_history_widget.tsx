@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentTheme } from '../../../component/theme_colors';
+import { currentTheme, darkReadable, readableSecondaryColor } from '../../../component/theme_colors';
 import type { UserStatementList } from '../../../model/app_wallet_statement_model';
 import { css } from '../../../utils/colors';
 import {
@@ -41,9 +41,14 @@ export const WalletHistoryWidget = observer(function WalletHistoryWidget({
         <Text style={primaryTextStyle({ size: 12, color: textColor(0.8) })}>
           {capitalizeWords(record.tnxMessage)}
         </Text>
-        <Text style={secondaryTextStyle({ size: 11 })}>{getFormatedDate(record.createdOn)}</Text>
+        <Text style={secondaryTextStyle({ size: 11, color: readableSecondaryColor() })}>
+          {getFormatedDate(record.createdOn)}
+        </Text>
       </View>
-      <Text style={boldTextStyle({ size: 16, color: css(color) })} testID="wallet-history-amount">
+      <Text
+        style={boldTextStyle({ size: 16, color: darkReadable(css(color), cardColor()) })}
+        testID="wallet-history-amount"
+      >
         {`${getStatusLable(kind)} ₹${noDecimals(amountOf(record))}`}
       </Text>
     </View>

@@ -166,8 +166,9 @@ export const DashboardFragment = observer(function DashboardFragment() {
         onClose={toggleDrawer}
         drawer={<AppDrawerWidget onClose={toggleDrawer} />}
       >
-        {tabAppBar('NaVo', toggleDrawer)}
+        {/* the loader lies over the whole tab, its title bar too */}
         <Body>
+          {tabAppBar('NaVo', toggleDrawer)}
           <Animated.View style={[styles.fill, { opacity: fade }]}>
             <FlatList
               data={list}

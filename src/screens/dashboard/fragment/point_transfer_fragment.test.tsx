@@ -150,10 +150,6 @@ describe('PointTransferFragment Send', () => {
   it.each([
     ['   ', null, 'Please enter Amount'],
     ['null', 'Please Enter Amount', null],
-    ['12.5', 'Please enter valid Amount', null],
-    ['1e3', 'Please enter valid Amount', null],
-    ['-50', 'Please enter valid Amount', null],
-    ['9007199254740993', 'Please enter valid Amount', null],
   ])('amount %j: toast %j, field error %j, nothing sent', async (text, toastText, fieldError) => {
     await open();
     await type(mobile(), '9123456780');
@@ -163,6 +159,19 @@ describe('PointTransferFragment Send', () => {
     if (fieldError) expect(screen.getByText(fieldError)).toBeTruthy();
     expect(sentTo('AppFundTransfer')).toHaveLength(0);
   });
+
+  it.each(['12.5', '1e3', '-50', '9007199254740993', 'abc'])(
+    'leaves the amount %j to the server: it is sent as typed',
+    async (text) => {
+      mockReplies.AppFundTransfer = () => ({ status_code: 0, message: 'Invalid amount' });
+      await open();
+      await type(mobile(), '9123456780');
+      await type(amount(), text);
+      await send();
+      expect(sentTo('AppFundTransfer').map((r) => r.fields.amount)).toEqual([text]);
+      expect(fakes.toaster.shown).toEqual(['Invalid amount']);
+    },
+  );
 
   it('sends the trimmed amount to the first match, then empties the form and opens the dialog', async () => {
     mockReplies.AppFundTransfer = () => ({ status_code: 200, message: 'Points sent' });

@@ -14,6 +14,7 @@ import { caches } from '../../../utils/caches';
 import { primaryCss } from '../../../utils/colors';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../../utils/common';
 import { decorationFrame, inputDecoration } from '../../../utils/input_decorations';
+import { inFlightGuard } from '../../../utils/in_flight';
 import { isEmptyText, textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 
@@ -38,18 +39,15 @@ export const texts = {
   tryAgain: 'try again',
   sendUserNotFound: 'User not Found',
   sendEnterAmount: 'Please Enter Amount',
-  invalidAmount: 'Please enter valid Amount',
 } as const;
-
-/** A whole number of points that survives the trip through a number exactly. */
-export function isWholeAmount(text: string): boolean {
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
-}
 
 export interface TransferView {
   hideKeyboard(): void;
   focusAmount(): void;
 }
+
+/** Held from the first "Send" until the transfer has ended, across every copy of the tab. */
+const transferring = inFlightGuard();
 
 /** The transfer form, its recipient search and its requests. */
 export class PointTransferState {
@@ -181,8 +179,12 @@ export class PointTransferState {
     }, FOCUS_AMOUNT_AFTER_MS);
   }
 
-  /** "Send". */
-  async handle(): Promise<void> {
+  /** "Send", one transfer at a time. */
+  handle(): Promise<void> {
+    return transferring.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.view.hideKeyboard();
     action(() => {
       this.mobileChecked = true;
@@ -192,8 +194,8 @@ export class PointTransferState {
     if (this.searchMessage !== '') return toast(this.searchMessage);
     if (this.recipientName === '' || this.matchedUsers.length === 0) return toast(texts.sendUserNotFound);
     if (isEmptyText(this.amount)) return toast(texts.sendEnterAmount);
+    // the app makes no test of the amount: the server decides
     const amount = this.amount.trim();
-    if (!isWholeAmount(amount)) return toast(texts.invalidAmount);
 
     const to = this.matchedUsers[0];
     appStore.setLoading(true);
@@ -315,8 +317,9 @@ export const PointTransferFragment = observer(function PointTransferFragment({
 
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]} testID="point-transfer-fragment">
-      {appBar}
+      {/* the loader lies over everything, the title bar's menu, wallet chip and bell too */}
       <Body>
+        {appBar}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
           <FadeIn>
             <WalletCard />

@@ -54,6 +54,8 @@ const DeleteTicketCard = observer(function DeleteTicketCard({ ticketNo, amount, 
 export function showDeleteTicketDialog(ticketNo: string, amount: string, onYes: () => void): void {
   showDialog((close) => <DeleteTicketCard ticketNo={ticketNo} amount={amount} close={close} />, {
     barrierDismissible: true,
+    title: 'Do You Want to Delete ?',
+
     onClose: (result) => {
       if (result === true) onYes();
     },

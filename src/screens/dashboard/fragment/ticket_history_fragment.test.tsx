@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { TestStack } from '../../../component/test_stack';
 import { buildHttpResponse, handleResponse, type RequestFields } from '../../../network/network_utils';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { Events, liveStream } from '../../../platform/event_bus';
 import { appStore, resetAppStore } from '../../../store/app_store';
 import { closeAllDialogs, openDialogCount } from '../../../utils/dialogs';
 import { stackRouteNames } from '../../../utils/navigator';
@@ -137,6 +138,33 @@ describe('ticket list states', () => {
   });
 });
 
+describe('a replaced list request', () => {
+  it.each([
+    ['its failure is not reported', 'reject'],
+    ['its list is not shown', 'resolve'],
+  ] as const)('%s; the newer one decides', async (_n, older) => {
+    const pending: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    answer('AppGamePlayedList', () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    await openTab();
+    act(() => liveStream.emit(Events.updateTicketHistory));
+    const settle = (call: () => void) =>
+      act(async () => {
+        call();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await settle(() =>
+      older === 'reject'
+        ? pending[0].reject('Your internet is not working')
+        : pending[0].resolve({ status_code: 200, game_played_list: [ticket({ ticket_no: 'old' })] }),
+    );
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(screen.getByTestId('ticket-history-list-shimmer')).toBeTruthy();
+    await settle(() => pending[1].reject('Something Went Wrong'));
+    expect(fakes.toaster.shown).toEqual(['Something Went Wrong']);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+  });
+});
+
 describe('date picker', () => {
   it.each([
     ['the opening day', NOW, new Date(2024, 2, 5)],
@@ -155,25 +183,28 @@ describe('date picker', () => {
   it('offers only the eleven days, asks for a picked day and does nothing when cancelled', async () => {
     answer('AppGamePlayedList', list());
     await openTab();
-    const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Choose day' }));
+    const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Choose day / }));
 
     act(() => openPicker());
-    expect(screen.getByRole('button', { name: 'Tuesday 05 Mar 2024' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Wednesday 06 Mar 2024' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Tuesday 05 Mar 2024' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'Tuesday 05 Mar 2024' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Wednesday 06 Mar 2024' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(openDialogCount()).toBe(0);
     expect(playedDates()).toEqual(['2024-03-05']);
 
     act(() => openPicker());
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    expect(screen.getByRole('button', { name: 'Friday 23 Feb 2024' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Saturday 24 Feb 2024' }));
+    expect(screen.getByRole('radio', { name: 'Friday 23 Feb 2024' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Saturday 24 Feb 2024' }));
+    expect(screen.getByRole('radio', { name: 'Saturday 24 Feb 2024' })).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(playedDates()).toEqual(['2024-03-05', '2024-02-24']);
     expect(screen.getByText('24-02-2024')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose day 24-02-2024' })).toBeTruthy();
   });
 });
 
@@ -215,9 +246,9 @@ describe('deleting a ticket', () => {
     answer('AppGamePlayedList', list(ticket()));
     await openTab();
     // look at another day first: a deletion returns to today
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Choose day' })));
+    act(() => fireEvent.press(screen.getByRole('button', { name: /^Choose day / })));
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Thursday 29 Feb 2024' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Thursday 29 Feb 2024' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await jest.advanceTimersByTimeAsync(0);
@@ -250,24 +281,33 @@ describe('deleting a ticket', () => {
     expect(screen.getByText('05-03-2024')).toBeTruthy();
   });
 
+  // a request that ended without a readable reply may still have deleted the ticket on the server
   it.each([
-    ['a refusal', reply({ status_code: 0, message: 'Time over for this game' }), 'Time over for this game'],
-    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong'],
-  ])('%s clears the loader, toasts and leaves the list and wallet alone', async (_name, result, text) => {
-    answer('AppGamePlayedList', list(ticket()));
-    await openTab();
-    answer('AppDeletePlayedGame', result);
-    act(() => pressDelete('kv101'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(appStore.isLoading).toBe(false);
-    expect(fakes.toaster.shown).toEqual([text]);
-    expect(walletRead).not.toHaveBeenCalled();
-    expect(playedDates()).toEqual(['2024-03-05']);
-    expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
-  });
+    [
+      'a refusal',
+      reply({ status_code: 0, message: 'Time over for this game' }),
+      'Time over for this game',
+      false,
+    ],
+    ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong', true],
+  ])(
+    '%s clears the loader and toasts; the list and wallet are read again only after a failure',
+    async (_name, result, text, reread) => {
+      answer('AppGamePlayedList', list(ticket()));
+      await openTab();
+      answer('AppDeletePlayedGame', result);
+      act(() => pressDelete('kv101'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(appStore.isLoading).toBe(false);
+      expect(fakes.toaster.shown).toEqual([text]);
+      expect(walletRead).toHaveBeenCalledTimes(reread ? 1 : 0);
+      expect(playedDates()).toEqual(reread ? ['2024-03-05', '2024-03-05'] : ['2024-03-05']);
+      expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+    },
+  );
 });
 
 it('the view icon opens the ticket view with the record', async () => {

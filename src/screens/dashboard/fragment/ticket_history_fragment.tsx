@@ -83,9 +83,11 @@ export const TicketHistoryFragment = observer(function TicketHistoryFragment({
         if (id === latest.current) setTicketRequest({ state: 'done', tickets });
       },
       (e: unknown) => {
+        // a request that a newer one has replaced reports nothing
+        if (id !== latest.current) return;
         const error = messageOf(e);
         toast(error);
-        if (id === latest.current) setTicketRequest({ state: 'failed', error });
+        setTicketRequest({ state: 'failed', error });
       },
     );
   }, []);
@@ -127,7 +129,9 @@ export const TicketHistoryFragment = observer(function TicketHistoryFragment({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Choose day"
+            // the name carries the day it shows
+            accessibilityLabel={`Choose day ${formatMachine(selectedDay, 'dd-MM-yyyy')}`}
+
             onPress={selectDateAndTime}
             style={[styles.dayChip, { backgroundColor: cardColor() }]}
           >

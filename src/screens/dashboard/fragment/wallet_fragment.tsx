@@ -25,8 +25,8 @@ export const WalletFragment = observer(function WalletFragment({ appBar }: Walle
   const actions = useMemo(() => walletActions(), []);
   return (
     <View style={[styles.fill, { backgroundColor: currentTheme().scaffoldBackground }]}>
-      {appBar}
       <Body>
+        {appBar}
         <WalletBody actions={actions} onRefresh={reloadWallet} />
       </Body>
     </View>

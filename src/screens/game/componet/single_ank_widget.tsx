@@ -42,6 +42,8 @@ export function pointsFieldProps({ numberModel, onPointsChanged, index, fields, 
       numberModel.value = cellPoints(text);
       onPointsChanged();
     },
+    // a screen reader names the field by its number, not "edit text"
+    accessibilityLabel: numberModel.name ?? undefined,
     testID: `cell-${numberModel.name}`,
   } as const;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetIcon } from '../../../component/asset_icon';
+import { cardShadow, readableSecondaryColor } from '../../../component/theme_colors';
 import { DatabaseHelper, type NotificationEntry } from '../../../DB/database_helper';
 import type { NotificationList } from '../../../model/notification_model';
 import { bgColor, cardColor, convertDateFormat, textColor } from '../../../utils/common';
@@ -77,7 +78,7 @@ export const NotifactionWidget = observer(function NotifactionWidget({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: cardColor() }]}
+      style={[styles.card, { backgroundColor: cardColor() }, cardShadow()]}
       testID="notification-row"
     >
       <View style={[styles.circle, { backgroundColor: bgColor() }]}>
@@ -89,7 +90,7 @@ export const NotifactionWidget = observer(function NotifactionWidget({
           <Text style={[boldTextStyle({ color: textColor() }), styles.subject]} numberOfLines={1}>
             {subjectText(notificationData.subject)}
           </Text>
-          <Text style={secondaryTextStyle({ size: 11 })}>
+          <Text style={secondaryTextStyle({ size: 11, color: readableSecondaryColor() })}>
             {createdDateText(notificationData.createdDate)}
           </Text>
         </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PanelChartData, PanelChartList } from '../../../model/panel_chart_model';
 import { radJodi } from '../../../network/rest_apis';
 import { css } from '../../../utils/colors';
+import { darkReadable } from '../../../component/theme_colors';
 import { cardColor, textColor } from '../../../utils/common';
 import { isEmptyText, textOrEmpty } from '../../../utils/string_extensions';
 import { primaryTextStyle } from '../../../utils/text_styles';
@@ -46,8 +47,9 @@ export function weekDateText(weekDate: string | null | undefined): string {
   return textOrEmpty(weekDate).replaceAll('TO', '\nTo\n');
 }
 
+// An undeclared pana stands upright like a declared one: three stars side by side overrun a day cell.
 function pana(text: string | null | undefined): string {
-  return isEmptyText(text) ? STARS : textVarticle(text);
+  return textVarticle(isEmptyText(text) ? STARS : text);
 }
 
 const DayCell = observer(function DayCell({ day }: { day: PanelChartList }) {
@@ -59,7 +61,10 @@ const DayCell = observer(function DayCell({ day }: { day: PanelChartList }) {
       <Text style={[text, styles.centre]} testID="chart-open">
         {pana(day.open)}
       </Text>
-      <Text style={[text, styles.centre, isRedJodi(jodi) && { color: RED }]} testID="chart-jodi">
+      <Text
+        style={[text, styles.centre, isRedJodi(jodi) && { color: darkReadable(RED, cardColor()) }]}
+        testID="chart-jodi"
+      >
         {jodi}
       </Text>
       <Text style={[text, styles.centre]} testID="chart-close">

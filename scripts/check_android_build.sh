@@ -1,0 +1,73 @@
+#!/usr/bin/env bash
+# Builds as much of the phone side as these machines can: the Hermes bundle, and the native Android project
+# that prebuild writes, with and without a Firebase project, whose manifests may ask only for the allowed
+# permissions. No APK: the Android SDK cannot be installed here. Everything runs offline.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+work=$(mktemp -d "${TMPDIR:-/tmp}/android-check.XXXXXX")
+trap 'rm -rf "$work"' EXIT
+
+echo "== expo export --platform android"
+npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 || {
+  cat "$work/export.log"
+  exit 1
+}
+bundle=$(ls "$work"/dist-android/_expo/static/js/android/*.hbc)
+echo "Hermes bundle: $(basename "$bundle") ($(stat -c %s "$bundle") bytes)"
+grep -aq NativeRNFBTurboMessaging "$bundle" || {
+  echo "the phone bundle carries no push library"
+  exit 1
+}
+
+# prebuild rewrites package.json and writes android/, so it runs in a copy of the working tree
+prebuild() {
+  local dir="$work/$1"
+  shift
+  mkdir -p "$dir"
+  git ls-files -z --cached --others --exclude-standard |
+    tar --null -T - --ignore-failed-read -cf - 2>/dev/null | tar -xf - -C "$dir"
+  ln -s "$PWD/node_modules" "$dir/node_modules"
+  "$@" "$dir"
+  echo "== expo prebuild --platform android ($(basename "$dir"))"
+  (cd "$dir" && CI=1 npx expo prebuild --platform android --no-install >"$dir/prebuild.log" 2>&1) || {
+    cat "$dir/prebuild.log"
+    exit 1
+  }
+  npx tsx scripts/android_manifest_check.ts "$dir/android/app/src/main/AndroidManifest.xml"
+}
+
+no_firebase() { unset GOOGLE_SERVICES_JSON; }
+
+# a stand-in project file with made-up values: prebuild only copies it and links the Firebase plugins
+with_firebase() {
+  cat >"$1/google-services.json" <<'JSON'
+{
+  "project_info": { "project_number": "000000000000", "project_id": "build-check" },
+  "client": [
+    {
+      "client_info": {
+        "mobilesdk_app_id": "1:000000000000:android:0000000000000000",
+        "android_client_info": { "package_name": "com.navovidav.client" }
+      },
+      "api_key": [{ "current_key": "none" }]
+    }
+  ],
+  "configuration_version": "1"
+}
+JSON
+  export GOOGLE_SERVICES_JSON=./google-services.json
+}
+
+(prebuild without-firebase no_firebase)
+(
+  prebuild with-firebase with_firebase
+  app="$work/with-firebase/android/app"
+  test -f "$app/google-services.json" || { echo "google-services.json was not copied"; exit 1; }
+  for plugin in com.google.gms.google-services com.google.firebase.crashlytics; do
+    grep -q "$plugin" "$app/build.gradle" || { echo "build.gradle does not apply $plugin"; exit 1; }
+  done
+  echo "the Firebase plugins are applied"
+)
+
+echo "android build check passed"
