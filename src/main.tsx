@@ -41,12 +41,19 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   }
   // The token is a secret kept in secure storage; the store reads it at creation.
   let token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
-  if (token === '' && platform.prefs.has(TOKEN_KEY)) {
-    // a token left in the preference store by an older build moves to secure storage
-    token = platform.prefs.getString(TOKEN_KEY);
-    await platform.secureStorage.write(TOKEN_KEY, token);
+  if (platform.prefs.has(TOKEN_KEY)) {
+    // a token left in the preference store by an older build moves to secure storage; should that fail,
+    // it stays where it is for the next start, and this one goes on with it
+    try {
+      if (token === '') {
+        token = platform.prefs.getString(TOKEN_KEY);
+        await platform.secureStorage.write(TOKEN_KEY, token);
+      }
+      await platform.prefs.remove(TOKEN_KEY);
+    } catch (e) {
+      platform.crashReporter.record(e, false);
+    }
   }
-  if (platform.prefs.has(TOKEN_KEY)) await platform.prefs.remove(TOKEN_KEY);
   setRestoredToken(token);
 
   supportedLocales = languageList().map((l) => `${l.languageCode}-${l.fullLanguageCode}`);
@@ -64,7 +71,10 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   hooks.wire?.();
   const store = getAppStore();
   // a session whose token is gone (a browser keeps it only for the page's life) is no session
-  if (store.isLoggedIn && store.token === '') await store.setLoggedIn(false);
+  if (store.isLoggedIn && store.token === '') {
+    // the flag is down in memory at once; a store that cannot write it must not keep the app from starting
+    await store.setLoggedIn(false).catch((e: unknown) => platform.crashReporter.record(e, false));
+  }
   const themeMode = platform.prefs.getInt('theme_mode_index', 2);
   if (themeMode === 0) void store.setDarkMode(false);
   else if (themeMode === 1) void store.setDarkMode(true);
