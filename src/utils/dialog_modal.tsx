@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CloseDialog } from './dialogs';
-
 /** One open dialog over everything, on a dimmed barrier; the system back action closes it. */
 export function DialogModal({
   title,
@@ -13,7 +11,7 @@ export function DialogModal({
   /** What assistive technology calls the dialog. */
   title?: string;
   dismissible: boolean;
-  close: CloseDialog;
+  close: () => void;
   children: ReactNode;
 }) {
   return (
