@@ -84,8 +84,18 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     errorThisFieldIsRequired: 'This field is required',
     errorInternetNotAvailable: 'Your internet is not working',
   });
+}
 
-  void loadThemeFonts().catch(() => undefined);
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** A render error anywhere below is recorded as fatal; the app then shows nothing more. */
@@ -111,6 +121,11 @@ export function Root({ hooks }: { hooks?: StartupHooks }) {
       (e: unknown) => platform.crashReporter.record(e, true),
     );
   }, [hooks]);
+  useEffect(() => {
+    if (!ready) return;
+    // fetched once the first screen is up: text shows in the system font until the fonts arrive
+    return afterNextFrame(() => void loadThemeFonts().catch(() => undefined));
+  }, [ready]);
   return ready ? (
     <RootErrorBoundary>
       <MyApp />
