@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'artifacts/*', '.expo/*', '.tmp/*'],
   },
   {
     files: ['jest.setup.js', 'jest.node.setup.js', '**/*.test.ts', '**/*.test.tsx', 'test/**/*'],

@@ -1,6 +1,3 @@
-// expo-sqlite ships its web worker as wasm
-const { getDefaultConfig } = require('expo/metro-config');
+const { appMetroConfig } = require('./metro.app_config');
 
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
-module.exports = config;
+module.exports = appMetroConfig(__dirname);

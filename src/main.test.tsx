@@ -1,4 +1,4 @@
-import { installFakePlatform } from './platform/fake';
+import { installFakePlatform, type FakePlatform } from './platform/fake';
 import { getAppStore, resetAppStore } from './store/app_store';
 import { main } from './main';
 import { uiDefaults } from './utils/ui_defaults';
@@ -75,6 +75,33 @@ describe('start-up', () => {
     const s = getAppStore();
     expect([s.isLoggedIn, s.userId, s.selectedLanguageCode, s.isDarkMode]).toEqual([false, 0, 'en', false]);
     expect(fakes.crashReporter.records).toEqual([{ error: new Error('storage unreadable'), fatal: false }]);
+  });
+
+  it.each<[string, Record<string, string | boolean>, (f: FakePlatform) => void, boolean, string]>([
+    [
+      'the preference store refuses writes, with a session whose token is gone',
+      { IS_LOGGED_IN: true },
+      (f) => (f.prefs.failWrites = true),
+      false,
+      '',
+    ],
+    [
+      'secure storage refuses the token that moves out of the preference store',
+      { IS_LOGGED_IN: true, TOKEN: 'old' },
+      (f) =>
+        (f.secureStorage.write = async () => {
+          throw new Error('write failed');
+        }),
+      true,
+      'old',
+    ],
+  ])('starts and records the failure when %s', async (_case, prefs, fail, loggedIn, token) => {
+    const fakes = await installFakePlatform(prefs);
+    fail(fakes);
+    await expect(main()).resolves.toBeUndefined();
+    expect([getAppStore().isLoggedIn, getAppStore().token]).toEqual([loggedIn, token]);
+    expect(fakes.crashReporter.records.map((r) => r.fatal)).toEqual([false]);
+    expect(uiDefaults.errorSomethingWentWrong).toBe('Something Went Wrong');
   });
 
   it('supports the offered languages, old codes included, and loads English for all', async () => {

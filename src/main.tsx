@@ -41,12 +41,19 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   }
   // The token is a secret kept in secure storage; the store reads it at creation.
   let token = (await platform.secureStorage.read(TOKEN_KEY).catch(() => null)) ?? '';
-  if (token === '' && platform.prefs.has(TOKEN_KEY)) {
-    // a token left in the preference store by an older build moves to secure storage
-    token = platform.prefs.getString(TOKEN_KEY);
-    await platform.secureStorage.write(TOKEN_KEY, token);
+  if (platform.prefs.has(TOKEN_KEY)) {
+    // a token left in the preference store by an older build moves to secure storage; should that fail,
+    // it stays where it is for the next start, and this one goes on with it
+    try {
+      if (token === '') {
+        token = platform.prefs.getString(TOKEN_KEY);
+        await platform.secureStorage.write(TOKEN_KEY, token);
+      }
+      await platform.prefs.remove(TOKEN_KEY);
+    } catch (e) {
+      platform.crashReporter.record(e, false);
+    }
   }
-  if (platform.prefs.has(TOKEN_KEY)) await platform.prefs.remove(TOKEN_KEY);
   setRestoredToken(token);
 
   supportedLocales = languageList().map((l) => `${l.languageCode}-${l.fullLanguageCode}`);
@@ -64,7 +71,10 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   hooks.wire?.();
   const store = getAppStore();
   // a session whose token is gone (a browser keeps it only for the page's life) is no session
-  if (store.isLoggedIn && store.token === '') await store.setLoggedIn(false);
+  if (store.isLoggedIn && store.token === '') {
+    // the flag is down in memory at once; a store that cannot write it must not keep the app from starting
+    await store.setLoggedIn(false).catch((e: unknown) => platform.crashReporter.record(e, false));
+  }
   const themeMode = platform.prefs.getInt('theme_mode_index', 2);
   if (themeMode === 0) void store.setDarkMode(false);
   else if (themeMode === 1) void store.setDarkMode(true);
@@ -74,8 +84,18 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     errorThisFieldIsRequired: 'This field is required',
     errorInternetNotAvailable: 'Your internet is not working',
   });
+}
 
-  void loadThemeFonts().catch(() => undefined);
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** A render error anywhere below is recorded as fatal; the app then shows nothing more. */
@@ -101,6 +121,11 @@ export function Root({ hooks }: { hooks?: StartupHooks }) {
       (e: unknown) => platform.crashReporter.record(e, true),
     );
   }, [hooks]);
+  useEffect(() => {
+    if (!ready) return;
+    // fetched once the first screen is up: text shows in the system font until the fonts arrive
+    return afterNextFrame(() => void loadThemeFonts().catch(() => undefined));
+  }, [ready]);
   return ready ? (
     <RootErrorBoundary>
       <MyApp />

@@ -142,7 +142,7 @@ describe('both themes', () => {
 });
 
 describe('animations', () => {
-  it('every sweep and the loader indicator stop when their view goes away', () => {
+  it('every sweep and the loader indicator stop when their view goes away', async () => {
     const loops: { start: jest.Mock; stop: jest.Mock }[] = [];
     const spy = jest.spyOn(Animated, 'loop').mockImplementation(() => {
       const l = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
@@ -155,6 +155,9 @@ describe('animations', () => {
         <LoaderWidget />
       </View>,
     );
+    // the indicator's first frame is its still ring; it moves from the next frame on
+    expect(loops).toHaveLength(7 * 8);
+    await act(() => new Promise((next) => requestAnimationFrame(() => next(undefined))));
     expect(loops).toHaveLength(7 * 8 + 1);
     expect(loops.every((l) => l.start.mock.calls.length === 1 && l.stop.mock.calls.length === 0)).toBe(true);
     view.unmount();

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { css, primaryCss } from '../utils/colors';
 import { cardColor1 } from '../utils/common';
 import { uiDefaults } from '../utils/ui_defaults';
-import { NATIVE_DRIVER } from './animation';
+import { InkDropMotion } from './ink_drop_motion';
 
 export interface InkDropIndicatorProps {
   size: number;
@@ -13,60 +13,22 @@ export interface InkDropIndicatorProps {
   ringColor?: string;
 }
 
-/** A drop that falls into a ring and spreads while an arc runs round it. */
+/**
+ * A drop that falls into a ring and spreads while an arc runs round it. The first frame draws the ring alone
+ * and the moving parts follow in the next, so the animation engine is not loaded before the first screen shows.
+ */
 export function InkDropIndicator({ size, color, ringColor = css(0x1a000000) }: InkDropIndicatorProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
+  const [moving, setMoving] = useState(false);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1400,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
+    const frame = requestAnimationFrame(() => setMoving(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const stroke = Math.max(2, size * 0.1);
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: stroke };
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const dropScale = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0.1, 0.35, 1] });
-  const dropY = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [-size * 0.35, 0, 0] });
-  const dropOpacity = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [1, 0.9, 0] });
-  const drop = size - 2 * stroke;
-
   return (
     <View style={{ width: size, height: size }} testID="ink-drop-indicator">
       <View style={[styles.abs, ring, { borderColor: ringColor }]} />
-      <Animated.View
-        style={[
-          styles.abs,
-          styles.centre,
-          {
-            width: size,
-            height: size,
-            opacity: dropOpacity,
-            transform: [{ translateY: dropY }, { scale: dropScale }],
-          },
-        ]}
-      >
-        <View style={{ width: drop, height: drop, borderRadius: drop / 2, backgroundColor: color }} />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.abs,
-          ring,
-          {
-            borderColor: 'transparent',
-            borderTopColor: color,
-            borderRightColor: color,
-            transform: [{ rotate }],
-          },
-        ]}
-      />
+      {moving ? <InkDropMotion size={size} stroke={stroke} color={color} /> : null}
     </View>
   );
 }
@@ -112,5 +74,4 @@ const styles = StyleSheet.create({
   // the 60 x 60 tile leaves 40 for the indicator inside its padding of 10
   tile: { width: 60, height: 60, borderRadius: 25, padding: 10 },
   abs: { position: 'absolute', left: 0, top: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

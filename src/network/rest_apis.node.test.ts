@@ -683,6 +683,10 @@ describe('market data', () => {
     ['12:00 PM', '12:00 PM', at(12, 0), false],
     ['', '11:00 AM', at(10, 0), true],
     ['', 'soon', at(0, 0), false],
+    // read as the card and the bid read market times: one or two hour digits, one blank before the half
+    ['9:30 PM', '', at(21, 29), true],
+    ['9:30PM', '', at(9, 0), false],
+    [' 09:30 pm ', '', at(21, 29), true],
   ])('open %s, close %s at %p: %s', (open, close, now, expected) => {
     expect(isMarketOpenAt(open, close, now)).toBe(expected);
   });

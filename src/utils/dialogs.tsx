@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from './dialog_modal';
 
 /** Closes the dialog it was handed to; the result goes to `onClose`. */
 export type CloseDialog = (result?: unknown) => void;
@@ -85,39 +86,16 @@ export function closeAllDialogs(): void {
   for (const e of [...entries].reverse()) e.close();
 }
 
-/** Draws the open dialogs; the app frame mounts it once. */
+/** Draws the open dialogs; the app frame mounts it once, and the dialog views load with the first dialog. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
   return (
     <>
       {open.map((e) => (
-        <Modal
-          key={e.id}
-          transparent
-          visible
-          animationType="fade"
-          statusBarTranslucent
-          onRequestClose={() => e.close()}
-          // on the web the modal is the element of role "dialog"; this names it
-          aria-label={e.title}
-        >
-          <View style={styles.barrier} testID="dialog-barrier">
-            {/* swallows taps outside the dialog */}
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-              testID="dialog-outside"
-              onPress={() => (e.dismissible ? e.close() : undefined)}
-            />
-            <View style={styles.inset}>{e.render(e.close)}</View>
-          </View>
-        </Modal>
+        <DialogModal key={e.id} title={e.title} dismissible={e.dismissible} close={e.close}>
+          {e.render(e.close)}
+        </DialogModal>
       ))}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center' },
-  inset: { marginHorizontal: 40, marginVertical: 24, pointerEvents: 'box-none' },
-});

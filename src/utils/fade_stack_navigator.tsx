@@ -8,8 +8,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FadingCard } from './fade_card';
 import { uiDefaults } from './ui_defaults';
 
 type Props = DefaultNavigatorOptions<
@@ -22,9 +23,10 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions & { backgroundColor?: string };
 
-const useNative = Platform.OS !== 'web';
-
-/** One screen of the stack; `entering` fades it in over the page transition time. */
+/**
+ * One screen of the stack. A screen that opens over another fades in; the first one appears at once, and so
+ * the first screen shows before the animation engine has been loaded.
+ */
 function Card({
   children,
   entering,
@@ -38,20 +40,11 @@ function Card({
   interactive: boolean;
   background?: string;
 }) {
-  const [opacity] = useState(() => new Animated.Value(entering ? 0 : 1));
-  useEffect(() => {
-    if (!entering) return;
-    const a = Animated.timing(opacity, {
-      toValue: 1,
-      duration: uiDefaults.pageRouteTransitionMs,
-      useNativeDriver: useNative,
-    });
-    a.start();
-    return () => a.stop();
-  }, [entering, opacity]);
+  const [fades] = useState(entering);
+  const Frame = fades ? FadingCard : View;
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity, backgroundColor: background }, hidden && styles.hidden]}
+    <Frame
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, hidden && styles.hidden]}
       pointerEvents={interactive ? 'auto' : 'none'}
       // a screen under the top one is out of reach of touch and of assistive technology
       aria-hidden={!interactive}
@@ -59,7 +52,7 @@ function Card({
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </Animated.View>
+    </Frame>
   );
 }
 

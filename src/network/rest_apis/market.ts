@@ -4,6 +4,7 @@ import { GameListModel, type GameList } from '../../model/game_list_model';
 import { GameRateModel, type AppGameRate } from '../../model/game_rate_model';
 import { PanelChartModel, type PanelChartData } from '../../model/panel_chart_model';
 import { caches } from '../../utils/caches';
+import { parseMarketTime } from '../../utils/date_format';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { APP_VERSION, send, userIdField } from './request';
 
@@ -51,14 +52,10 @@ export function splitGameResult(gameResult: string | null | undefined): [string,
   return [parts[0] ?? '', parts[1] ?? '', parts[2] ?? ''];
 }
 
-/** Minutes after midnight of an "hh:mm a" time, or null when the text is not one. */
-export function minutesOfDay(time: string | null | undefined): number | null {
-  const m = /^\s*(\d{1,2}):(\d{2})\s?([AaPp][Mm])\s*$/.exec(textOrEmpty(time));
-  if (!m) return null;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return null;
-  return (hour % 12) * 60 + minute + (m[3].toUpperCase() === 'PM' ? 12 * 60 : 0);
+/** Minutes after midnight of a market time, read as every other reader reads it; null when it is not one. */
+function minutesOfDay(time: string | null | undefined, now: Date): number | null {
+  const d = parseMarketTime(textOrEmpty(time), now);
+  return d === null ? null : d.getHours() * 60 + d.getMinutes();
 }
 
 /**
@@ -72,7 +69,7 @@ export function isMarketOpenAt(
 ): boolean {
   const current = now.getHours() * 60 + now.getMinutes();
   const ahead = (t: string | null | undefined) => {
-    const minutes = minutesOfDay(t);
+    const minutes = minutesOfDay(t, now);
     return minutes !== null && current < minutes;
   };
   return ahead(maxOpenTime) || ahead(maxCloseTime);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
+import { sheetTotal } from '../../network/game_limits';
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
@@ -8,7 +9,7 @@ import { getSinglePana } from '../../utils/number_tables';
 import { NOW, market, routeOf } from './bid_test_fixtures';
 import type { NumberModel } from './model/number_model';
 import { JodiWidget } from './componet/jodi_widget';
-import type { GridCellProps } from './componet/single_ank_widget';
+import { cellPoints, type GridCellProps } from './componet/single_ank_widget';
 import { CellGrid, GridSheetState, TotalSubmitBar } from './grid_sheet';
 import { PanaScreen } from './pana_screen';
 import { SingleAnkScreen } from './single_ank_screen';
@@ -175,6 +176,45 @@ describe('pana grid screen', () => {
     fireEvent.changeText(screen.getByTestId('cell-578'), '5');
     expect(total()).toHaveTextContent('15');
     expect(renders).toBe(120);
+  });
+
+  it.each<[string, [number, string][], number]>([
+    [
+      'points typed, cleared and typed again',
+      [
+        [0, '10'],
+        [1, '5'],
+        [0, ''],
+        [0, '25'],
+      ],
+      30,
+    ],
+    [
+      'a figure too long to hold exactly, then cleared',
+      [
+        [0, '10'],
+        [1, '1234567890123456'],
+        [1, ''],
+      ],
+      10,
+    ],
+    [
+      'figures summing past what is held exactly, then lowered',
+      [
+        ...Array.from({ length: 10 }, (_, i): [number, string] => [i, '999999999999999']),
+        ...Array.from({ length: 10 }, (_, i): [number, string] => [i, '1']),
+      ],
+      10,
+    ],
+  ])('the total after each keystroke is the sum of the lines: %s', async (_, keystrokes, last) => {
+    const sheet = new GridSheetState();
+    await act(() => sheet.load(getSinglePana));
+    for (const [index, text] of keystrokes) {
+      sheet.bidList[index].value = cellPoints(text);
+      sheet.lineChanged(index);
+      expect(sheet.bidTotal).toBe(sheetTotal(sheet.bidList));
+    }
+    expect(sheet.bidTotal).toBe(last);
   });
 
   it('sends nothing without a network', async () => {

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { BoxWidget } from '../../component/box_widget';
+import { LiveText } from '../../component/live_text';
 import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
 import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
+import { selfContainedFill } from '../../utils/containment';
 import { boldTextStyle } from '../../utils/text_styles';
 import { submitBids } from './bid_screen_frame';
 import type { GridCellProps } from './componet/single_ank_widget';
@@ -23,6 +25,8 @@ export class GridSheetState {
   bidTotal = 0;
   /** The cells' fields by position, for the keyboard's next key. */
   readonly fields: (TextInput | null)[] = [];
+  /** What each line adds to the total as last counted. */
+  private counted: number[] = [];
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
 
@@ -30,13 +34,15 @@ export class GridSheetState {
     makeObservable(this, {
       bidList: observable.ref,
       bidTotal: observable,
-      calculateTotal: action.bound,
+      calculateTotal: action,
+      lineChanged: action,
       setBidList: action,
     });
   }
 
   setBidList(lines: NumberModel[]): void {
     this.bidList = lines;
+    this.calculateTotal();
   }
 
   /** Loads the table with the loader shown. */
@@ -54,6 +60,20 @@ export class GridSheetState {
 
   calculateTotal(): void {
     this.bidTotal = sheetTotal(this.bidList);
+    this.counted = this.bidList.map((line) => line.value ?? 0);
+  }
+
+  /**
+   * The same total after the points of one line changed, found from that line alone. While every figure is
+   * an exactly held integer the adjusted sum is exact; otherwise (an endless or a huge figure) the lines are
+   * summed afresh, so the total is always what `calculateTotal` gives.
+   */
+  lineChanged(index: number): void {
+    const value = this.bidList[index]?.value ?? 0;
+    const next = this.bidTotal - (this.counted[index] ?? 0) + value;
+    this.counted[index] = value;
+    if (Number.isSafeInteger(next)) this.bidTotal = next;
+    else this.calculateTotal();
   }
 
   focusNext = (index: number): void => {
@@ -73,11 +93,13 @@ export const totalText = (total: number): string =>
 export const TOTAL_TEXT = '#000000';
 
 const TotalBox = observer(function TotalBox({ sheet }: { sheet: GridSheetState }) {
+  const style = boldTextStyle({ color: TOTAL_TEXT });
   return (
     <View style={styles.totalRow}>
-      <Text style={boldTextStyle({ color: TOTAL_TEXT })}>Total</Text>
-      <Text style={boldTextStyle({ color: TOTAL_TEXT })} testID="bid-total">
-        {totalText(sheet.bidTotal)}
+      <Text style={style}>Total</Text>
+      {/* the figure alone follows the total, so a keystroke redraws one string */}
+      <Text style={style} testID="bid-total">
+        <LiveText text={() => totalText(sheet.bidTotal)} />
       </Text>
     </View>
   );
@@ -89,7 +111,9 @@ export function TotalSubmitBar({ sheet, onSubmit }: { sheet: GridSheetState; onS
     <View style={styles.bar}>
       <View style={styles.half}>
         <BoxWidget style={[styles.box, { backgroundColor: css(0xfff8af12) }]}>
-          <TotalBox sheet={sheet} />
+          <View style={[selfContainedFill, styles.centre]}>
+            <TotalBox sheet={sheet} />
+          </View>
         </BoxWidget>
       </View>
       <View style={styles.half}>
@@ -109,6 +133,7 @@ const styles = StyleSheet.create({
   box: { height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   totalRow: { flexDirection: 'row', gap: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   press: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -131,14 +156,16 @@ export const CellGrid = observer(function CellGrid({
   return (
     <View style={styles.grid}>
       {sheet.bidList.map((line, index) => (
-        <View key={`${index}-${line.name}`} style={{ width, aspectRatio, padding: gap }}>
-          <Cell
-            numberModel={line}
-            onPointsChanged={sheet.calculateTotal}
-            index={index}
-            fields={sheet.fields}
-            onNext={sheet.focusNext}
-          />
+        <View key={`${index}-${line.name}`} style={{ width, aspectRatio }}>
+          <View style={[selfContainedFill, gap ? { margin: gap } : null]}>
+            <Cell
+              numberModel={line}
+              onPointsChanged={() => sheet.lineChanged(index)}
+              index={index}
+              fields={sheet.fields}
+              onNext={sheet.focusNext}
+            />
+          </View>
         </View>
       ))}
     </View>

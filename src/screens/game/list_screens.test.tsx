@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { gamePlay } from '../../network/game_service';
@@ -8,7 +8,7 @@ import { AllPanaScreen } from './all_pana_screen';
 import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
 import { InputPanaScreen } from './input_pana_screen';
-import { ListSheetState } from './list_sheet';
+import { BidTable, ListSheetState, rowWindow } from './list_sheet';
 import { NumberModel } from './model/number_model';
 import { MotorScreen } from './motor_screen';
 import { SanGamScreen } from './sangam_screen';
@@ -112,6 +112,56 @@ describe('scroll after an Add', () => {
     sheet.scrollAfterAdd(true, 50);
     act(() => jest.advanceTimersByTime(1000));
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the table of lines', () => {
+  const rowNames = () =>
+    screen
+      .queryAllByTestId(/^row-/)
+      .map((r) => [r.props.testID, within(r).getAllByText(/./)[0].props.children]);
+
+  it('draws the rows in and near its view, follows the scroll, and removes the very line tapped', () => {
+    const sheet = new ListSheetState();
+    act(() =>
+      sheet.appendLines(Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `n${i}`, value: 5 }))),
+    );
+    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
+    // 250 high, 40 a row: rows 0 to 6 in view and five more below
+    expect(rowNames()[0]).toEqual(['row-0', 'n0']);
+    expect(shownRows()).toBe(12);
+    fireEvent.scroll(screen.getByTestId('bid-list'), { nativeEvent: { contentOffset: { y: 800 } } });
+    expect(rowNames()[0]).toEqual(['row-15', 'n15']);
+    expect(rowNames().at(-1)).toEqual(['row-31', 'n31']);
+    fireEvent.press(screen.getByTestId('remove-20'));
+    expect(sheet.bidList.map((l) => l.name)).not.toContain('n20');
+    expect(sheet.bidList).toHaveLength(39);
+    expect(rowNames().find(([id]) => id === 'row-20')?.[1]).toBe('n21');
+  });
+
+  it('an Add draws the new row and redraws none of the rows already there', () => {
+    const sheet = new ListSheetState();
+    act(() => sheet.appendLines([1, 2, 3].map((i) => new NumberModel({ name: `n${i}`, value: 5 }))));
+    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
+    // a row that is not redrawn keeps the very props it was drawn with
+    const drawn = [0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props);
+    act(() => sheet.takeLines([new NumberModel({ name: 'n4', value: 5 })]));
+    expect(shownRows()).toBe(4);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props === drawn[i])).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    [0, 0, { first: 0, end: 0 }],
+    [3, 0, { first: 0, end: 3 }],
+    [40, 0, { first: 0, end: 12 }],
+    [40, 20, { first: 15, end: 32 }],
+    [40, 38, { first: 33, end: 40 }],
+  ])('with %i lines scrolled to row %i, draws rows %o', (lines, topRow, window) => {
+    expect(rowWindow(topRow, lines)).toEqual(window);
   });
 });
 
@@ -221,7 +271,7 @@ describe('Two Digit Panel', () => {
     expect(screen.getByTestId('field-Panel').props.value).toBe('');
     await add({ Panel: '12', Point: '10' });
     await add({ Panel: '12', Point: '10' });
-    expect(shownRows()).toBe(20);
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 20');
     type('Panel', '1');
     const [categoryId, sent] = await submit();
     expect(categoryId).toBe('9');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, type ReactNode, type RefObject } from 'react';
+import { createRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import {
 import { AssetIcon } from '../../component/asset_icon';
 import { BoxWidget } from '../../component/box_widget';
 import { EmptyStateWidget } from '../../component/empty_error_state_widget';
+import { LiveText } from '../../component/live_text';
 import { NoDataWidget } from '../../component/no_data_widget';
 import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
@@ -28,11 +29,16 @@ import { currentRouteKey } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { BidScreenFrame, hasNetwork, submitBids, type BidScreenParams } from './bid_screen_frame';
+import { totalText } from './grid_sheet';
 import type { AddInput } from './list_bid_rules';
 import type { NumberModel } from './model/number_model';
 
 export const AMBER = 0xfff5af19;
 const SCROLL_MS = 1000;
+const ROW_HEIGHT = 40;
+const REGION_HEIGHT = 250;
+/** Rows drawn above and below the visible ones, so that a quick scroll finds them drawn. */
+const OVERSCAN_ROWS = 5;
 // fast out, slow in
 const SCROLL_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -88,7 +94,7 @@ export class ListSheetState {
       setNumberField: action,
       setPointField: action,
       calculateTotal: action,
-      removeLine: action,
+      removeLine: action.bound,
       appendLines: action,
       replaceLines: action,
       clearFields: action,
@@ -169,6 +175,7 @@ export class ListSheetState {
   }
 }
 
+/** One line of the table, at its place in the list; it redraws only when its own line or place changes. */
 const GameRow = observer(function GameRow({
   line,
   position,
@@ -181,7 +188,10 @@ const GameRow = observer(function GameRow({
   const cell = [primaryTextStyle({ color: textColor() }), styles.cellText];
   return (
     <View
-      style={[styles.row, { backgroundColor: textColor2(position % 2 === 0 ? 0.5 : 0.8) }]}
+      style={[
+        styles.row,
+        { top: position * ROW_HEIGHT, backgroundColor: textColor2(position % 2 === 0 ? 0.5 : 0.8) },
+      ]}
       testID={`row-${position}`}
     >
       <Text style={cell}>{line.name}</Text>
@@ -199,7 +209,17 @@ const GameRow = observer(function GameRow({
   );
 });
 
-/** The table of the added lines, or the empty view while there are none. */
+/** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
+export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
+  const first = Math.max(0, topRow - OVERSCAN_ROWS);
+  const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
+  return { first, end: Math.max(first, end) };
+}
+
+/**
+ * The table of the added lines, or the empty view while there are none. The list draws only the rows in and
+ * near its view, so an Add costs the same with 5 lines on the sheet as with 500.
+ */
 export const BidTable = observer(function BidTable({
   sheet,
   firstColumn,
@@ -210,7 +230,9 @@ export const BidTable = observer(function BidTable({
   emptySubText: string;
 }) {
   const scroll = sheet.listScroll;
-  const remove = (line: NumberModel) => sheet.removeLine(line);
+  const [topRow, setTopRow] = useState(0);
+  const lines = sheet.bidList;
+  const { first, end } = rowWindow(topRow, lines.length);
   return (
     <BoxWidget style={styles.table}>
       <View style={[styles.band, { backgroundColor: css(AMBER) }]}>
@@ -221,7 +243,7 @@ export const BidTable = observer(function BidTable({
         ))}
       </View>
       <View style={styles.region}>
-        {sheet.bidList.length === 0 ? (
+        {lines.length === 0 ? (
           <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
         ) : (
           <ScrollView
@@ -235,13 +257,16 @@ export const BidTable = observer(function BidTable({
             }}
             onScroll={(e) => {
               scroll.offset = e.nativeEvent.contentOffset.y;
+              setTopRow(Math.floor(Math.max(0, scroll.offset) / ROW_HEIGHT));
             }}
             scrollEventThrottle={16}
             testID="bid-list"
           >
-            {sheet.bidList.map((line, i) => (
-              <GameRow key={i} line={line} position={i} onRemove={remove} />
-            ))}
+            <View style={{ height: lines.length * ROW_HEIGHT }}>
+              {lines.slice(first, end).map((line, i) => (
+                <GameRow key={first + i} line={line} position={first + i} onRemove={sheet.removeLine} />
+              ))}
+            </View>
           </ScrollView>
         )}
       </View>
@@ -393,7 +418,7 @@ export function ListBidFrame({
   );
 }
 
-/** "Bid : " with the number of lines, "Total : " with the total, and "Submit". */
+/** "Bid : " with the number of lines, "Total : " with the total, and "Submit"; an Add redraws the figures alone. */
 export const ListBottomBar = observer(function ListBottomBar({
   sheet,
   onSubmit,
@@ -405,11 +430,13 @@ export const ListBottomBar = observer(function ListBottomBar({
   return (
     <View style={styles.bottom}>
       <View style={styles.bottomPart}>
-        <Text style={text} testID="bid-count">{`Bid : ${sheet.bidList.length}`}</Text>
+        <Text style={text} testID="bid-count">
+          <LiveText text={() => `Bid : ${sheet.bidList.length}`} />
+        </Text>
       </View>
       <View style={styles.bottomPart}>
         <Text style={text} testID="bid-total">
-          {`Total : ${Number.isFinite(sheet.bidTotal) ? sheet.bidTotal.toFixed(0) : String(sheet.bidTotal)}`}
+          <LiveText text={() => `Total : ${totalText(sheet.bidTotal)}`} />
         </Text>
       </View>
       <View style={styles.bottomPart}>
@@ -427,8 +454,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  region: { height: 250, width: '100%', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  region: { height: REGION_HEIGHT, width: '100%', justifyContent: 'center' },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   cellText: { flex: 1, textAlign: 'center' },
   fieldBox: { width: 'auto' },

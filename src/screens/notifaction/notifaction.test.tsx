@@ -131,6 +131,13 @@ describe('NotifactionScreen', () => {
     expect(storedRows()).toHaveLength(rows);
   });
 
+  it('two openings at once (a double tap) store one row and lower the count once', async () => {
+    appStore.setUnreadCount(3);
+    await Promise.all([1, 2].map(() => markOpened(new NotificationList({ id: '9' }))));
+    expect(appStore.unreadCount).toBe(2);
+    expect(storedRows()).toHaveLength(1);
+  });
+
   it('opening an already stored notification changes neither the count nor the table', async () => {
     await DatabaseHelper.createNoti(new NotificationList({ id: '2' }));
     await openList();

@@ -17,18 +17,25 @@ export interface NotifactionDetailscreenProps {
   route: { params: { notificationData: NotificationList } };
 }
 
+// Openings run one after another, so that two at once (a double tap opens two screens) cannot both find
+// the row missing and both lower the count.
+let openings: Promise<void> = Promise.resolve();
+
 /**
  * The first opening of a notification stores it as read and then lowers the unread count: a row that could
  * not be stored leaves the count as it was, so a later opening lowers it once, not again.
  */
-export async function markOpened(n: NotificationList): Promise<void> {
-  try {
-    if ((await DatabaseHelper.getNotiID(notificationId(n))).length > 0) return;
-    await DatabaseHelper.createNoti(n);
-    appStore.setUnreadCount(appStore.unreadCount - 1);
-  } catch {
-    // the local table failed: the notification stays unread on this device, and nothing is reported
-  }
+export function markOpened(n: NotificationList): Promise<void> {
+  openings = openings.then(async () => {
+    try {
+      if ((await DatabaseHelper.getNotiID(notificationId(n))).length > 0) return;
+      await DatabaseHelper.createNoti(n);
+      appStore.setUnreadCount(appStore.unreadCount - 1);
+    } catch {
+      // the local table failed: the notification stays unread on this device, and nothing is reported
+    }
+  });
+  return openings;
 }
 
 /** One notification in full. */

@@ -153,6 +153,22 @@ describe('home tab', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('a replaced request reports no failure; the newer one decides', async () => {
+    const first = deferred<GameResultList[]>();
+    const second = deferred<GameResultList[]>();
+    mocked(getHomeGame).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    caches.homeGameListData = [market('9', 'cached market')];
+    await open();
+    act(() => liveStream.emit(Events.updateDashboard));
+    await settle();
+    await act(async () => first.reject('Internal Server Error'));
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(screen.getByText('Cached Market')).toBeTruthy();
+    await act(async () => second.reject('Bad Gateway'));
+    expect(fakes.toaster.shown).toEqual(['Bad Gateway']);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+  });
+
   it('reloads on "streamUpdateDashboard", raises it on each resume, and stops listening when closed', async () => {
     await open();
     act(() => {

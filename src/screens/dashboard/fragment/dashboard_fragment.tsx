@@ -37,7 +37,7 @@ function errorText(e: unknown): string {
 
 /**
  * The request a section was last given. A new request leaves the old result on show until it ends, and the
- * result of a replaced request is dropped.
+ * result or failure of a replaced request is dropped.
  */
 function useLatestRequest<T>() {
   const [state, setState] = useState<SectionState<T>>({ kind: 'none' });
@@ -56,9 +56,11 @@ function useLatestRequest<T>() {
         if (alive.current && mine === generation.current) setState({ kind: 'data', value });
       },
       (e: unknown) => {
+        // a request that a newer one has replaced reports nothing
+        if (mine !== generation.current) return;
         const message = errorText(e);
         toast(message);
-        if (alive.current && mine === generation.current) setState({ kind: 'error', message });
+        if (alive.current) setState({ kind: 'error', message });
       },
     );
   }, []);
