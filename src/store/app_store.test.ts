@@ -90,6 +90,28 @@ describe('AppStore', () => {
     expect(source).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the newest balance: a read that started earlier and ends later is not shown', async () => {
+    fakes = await installFakePlatform({ IS_LOGGED_IN: true });
+    const s = new AppStore();
+    const replies: ((amount: number) => void)[] = [];
+    s.setWalletBalanceSource(() => new Promise<number>((resolve) => replies.push(resolve)));
+    const older = s.setUserWalletAmount();
+    const newer = s.setUserWalletAmount();
+    replies[1](4970);
+    await newer;
+    replies[0](5000);
+    await older;
+    expect(s.userWalletAmount).toBe(4970);
+
+    // a read still running at logout does not bring the old balance back
+    const late = s.setUserWalletAmount();
+    await s.setLoggedIn(false);
+    await s.setUserWalletAmount();
+    replies[2](4970);
+    await late;
+    expect(s.userWalletAmount).toBe(0);
+  });
+
   it('the language switch sets the required-field text', async () => {
     fakes = await installFakePlatform();
     const s = new AppStore();

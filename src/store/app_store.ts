@@ -43,6 +43,10 @@ export class AppStore {
   userStatus: string;
 
   private walletSource: WalletBalanceSource | null = null;
+  // Balance reads may overlap (a bid, a push, a pull): the one that started last and has ended is shown,
+  // so a slow earlier read cannot bring back a balance from before a debit.
+  private walletReads = 0;
+  private walletShown = 0;
 
   /** `token` comes from secure storage, which start-up reads before the store is made. */
   constructor(token = '') {
@@ -196,22 +200,25 @@ export class AppStore {
   }
 
   setUserWalletAmount = async (): Promise<void> => {
-    if (this.isLoggedIn && this.walletSource) {
-      const amount = await this.walletSource();
-      this.assign('userWalletAmount', amount);
-    } else {
-      this.assign('userWalletAmount', 0.0);
-    }
+    const read = ++this.walletReads;
+    const amount = this.isLoggedIn && this.walletSource ? await this.walletSource() : 0.0;
+    this.showWallet(read, amount);
   };
 
   setUserWalletAmountLogin = async (amount: number): Promise<void> => {
-    this.assign('userWalletAmount', amount);
+    this.showWallet(++this.walletReads, amount);
   };
+
+  private showWallet(read: number, amount: number): void {
+    if (read < this.walletShown) return;
+    this.walletShown = read;
+    this.assign('userWalletAmount', amount);
+  }
 
   toString(): string {
     const names = Object.keys(this).filter((k) => typeof (this as Record<string, unknown>)[k] !== 'function');
     const lines = names
-      .filter((k) => k !== 'walletSource')
+      .filter((k) => !k.startsWith('wallet'))
       .map((k) => `${k}: ${k === 'token' ? '***' : String((this as Record<string, unknown>)[k])}`);
     return [...lines, `userFullName: ${this.userFullName}`].join('\n');
   }
