@@ -1,4 +1,4 @@
-import ImageLoader, { ImageUriCache } from './image_loader';
+import ImageLoader, { ImageUriCache } from './web_image_loader';
 
 /** A stand-in for the browser's Image: it loads when the test says so. */
 class FakeImage {

@@ -1,5 +1,5 @@
 /**
- * The web build's image loader, in place of react-native-web's own (metro.config.js swaps it in for the
+ * The web build's image loader, in place of react-native-web's own (metro.app_config.js swaps it in for the
  * library's Image). It does the same, but keeps its pending loads in a Map by number: the library's reads a
  * plain object under a new text key per load, and the JavaScript engine keeps every such key for good, so
  * each picture shown and closed again grew the heap.
