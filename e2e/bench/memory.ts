@@ -116,6 +116,8 @@ async function main(): Promise<void> {
   const { page, context, errors } = await openPhonePage(browser);
   try {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    // a slowed CPU needs longer for each step
+    page.setDefaultTimeout(30_000 * cpuThrottle);
     await signInDemoUser(page, server, clock);
     const cdp = await context.newCDPSession(page);
     if (cpuThrottle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
