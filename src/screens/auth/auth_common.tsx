@@ -44,11 +44,6 @@ export function onLoginSuccessRedirection(): void {
   launchNewTask('DashboardScreen');
 }
 
-/** Shows a refused request's message; an empty one shows nothing. */
-export function toastMessage(message: string | null | undefined): void {
-  if (message) toast(message);
-}
-
 /** The app icon and the screen's titles, centred. */
 export const AuthTopBlock = observer(function AuthTopBlock({ title, subtitle }: { title: string; subtitle: string }) {
   return (

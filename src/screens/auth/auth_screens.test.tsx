@@ -95,6 +95,8 @@ describe('SignInScreen', () => {
 
   it.each([
     ['a refusal', () => mocked(login).mockResolvedValue({ statusCode: 0, message: 'Invalid Password' }), 'Invalid Password'],
+    ['a refusal without a message', () => mocked(login).mockResolvedValue({ statusCode: 0, message: '' }), 'Something Went Wrong'],
+    ['a refusal of blanks alone', () => mocked(login).mockResolvedValue({ statusCode: 0, message: ' ' }), 'Something Went Wrong'],
     ['a transport failure', () => mocked(login).mockRejectedValue('Your internet is not working'), 'Your internet is not working'],
   ])('%s is toasted and the fields keep their text', async (_name, arrange, text) => {
     arrange();

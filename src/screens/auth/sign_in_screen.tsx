@@ -12,7 +12,7 @@ import { bgColor } from '../../utils/common';
 import { inFlightGuard } from '../../utils/in_flight';
 import { push } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/text_styles';
-import { failureText } from '../failure_text';
+import { failureText, refusalText } from '../failure_text';
 import { showForgotPasswordScreen } from './forgot_password_screen';
 import {
   AuthPanel,
@@ -21,7 +21,6 @@ import {
   onLoginSuccessRedirection,
   refreshFcmToken,
   requiredValidator,
-  toastMessage,
 } from './auth_common';
 
 export interface SignInErrors {
@@ -56,7 +55,7 @@ async function sendLogin(mobile: string, password: string): Promise<void> {
       onLoginSuccessRedirection();
     } else {
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toast(refusalText(reply.message));
     }
   } catch (e) {
     appStore.setLoading(false);

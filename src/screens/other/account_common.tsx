@@ -19,10 +19,9 @@ import { assetSource } from '../../utils/assets';
 import { caches } from '../../utils/caches';
 import { inFlightGuard } from '../../utils/in_flight';
 import { primaryCss } from '../../utils/colors';
-import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../failure_text';
+import { failureText, toastReply } from '../failure_text';
 
 /** Refreshes the device push token; a token that cannot be read keeps the last one. */
 export async function refreshFcmToken(): Promise<void> {
@@ -31,11 +30,6 @@ export async function refreshFcmToken(): Promise<void> {
   } catch {
     // the requests carry the last known token
   }
-}
-
-/** Shows a reply's message; a reply without one shows nothing. */
-export function toastMessage(message: string | null | undefined): void {
-  if (!isEmptyText(message)) toast(message);
 }
 
 /** The empty check of the forms: blanks alone count as empty. */
@@ -101,7 +95,7 @@ async function trySendNewPassword({
   try {
     const reply = await send();
     appStore.setLoading(false);
-    toastMessage(reply.message);
+    toastReply(reply.statusCode === 200, reply.message);
     if (reply.statusCode === 200) {
       await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
       done();

@@ -135,6 +135,11 @@ describe('PasswordChangeScreen', () => {
       () => sent.mockResolvedValue(new MsgModel({ statusCode: 0, message: 'Wrong password' })),
       'Wrong password',
     ],
+    [
+      'a refusal without a message',
+      () => sent.mockResolvedValue(new MsgModel({ statusCode: 0, message: '' })),
+      'Something Went Wrong',
+    ],
     ['a transport failure', () => sent.mockRejectedValue('Something Went Wrong'), 'Something Went Wrong'],
   ])('on %s toasts, keeps the stored password and stays', async (_case, answer, text) => {
     answer();
