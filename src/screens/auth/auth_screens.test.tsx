@@ -77,14 +77,14 @@ describe('SignInScreen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('signs in with trimmed texts, keeps the password as typed, and opens the home screen', async () => {
+  it('signs in with trimmed texts, keeps the password as sent, and opens the home screen', async () => {
     mocked(login).mockResolvedValue({ statusCode: 200, message: 'Login Successfully' });
     render(<SignInScreen />);
     fill(' 98765 ', ' secret1 ');
     fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
     await settle();
     expect(login).toHaveBeenCalledWith('98765', 'secret1');
-    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe(' secret1 ');
+    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe('secret1');
     expect(getAppStore().loginType).toBe('user');
     expect(fakes.prefs.getString('LOGIN_TYPE')).toBe('user');
     expect(fakes.autofill.commits).toBe(1);

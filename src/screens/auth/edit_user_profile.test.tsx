@@ -71,8 +71,9 @@ beforeEach(async () => {
 afterAll(() => setBaseUrlForTests(null));
 
 describe('the upload', () => {
-  it('sends the four fields in order, the name as typed, the stored password, and no file without a crop', async () => {
-    await fakes.secureStorage.write(USER_PASSWORD_KEY, 'secret1');
+  it('sends the four fields in order, the name as typed, the stored password trimmed, and no file without a crop', async () => {
+    // as an older version kept it: as typed
+    await fakes.secureStorage.write(USER_PASSWORD_KEY, ' secret1 ');
     await open();
     expect(screen.getByDisplayValue('9000000001')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('User Name'), ' Asha K ');

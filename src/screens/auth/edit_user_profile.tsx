@@ -42,7 +42,8 @@ export async function buildProfileRequest(
   request.fields.user_id = String(appStore.userId);
   request.fields.name = name;
   request.fields.mobile = textOrEmpty(appStore.userContactNumber);
-  request.fields.password = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
+  // trimmed as every password is sent; an older version kept it as typed
+  request.fields.password = ((await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '').trim();
   if (croppedImage !== null) request.files.push(multipartFileFromPath('image', croppedImage));
   Object.assign(request.headers, buildHeaderTokens());
   return request;

@@ -38,7 +38,10 @@ export function signInErrors(mobile: string, password: string): SignInErrors {
 
 const signingIn = inFlightGuard();
 
-/** Sends the sign-in, one at a time; the password is kept as typed once the server has accepted it. */
+/**
+ * Sends the sign-in, one at a time. Once the server has accepted it the password is kept as it was sent,
+ * trimmed: the profile update sends the kept text back as the user's password.
+ */
 export function handleLoginUsers(mobile: string, password: string): Promise<void> {
   return signingIn.run(() => sendLogin(mobile, password));
 }
@@ -49,7 +52,7 @@ async function sendLogin(mobile: string, password: string): Promise<void> {
   try {
     const reply = await login(mobile.trim(), password.trim());
     if (reply.statusCode === 200) {
-      await platform.secureStorage.write(USER_PASSWORD_KEY, password);
+      await platform.secureStorage.write(USER_PASSWORD_KEY, password.trim());
       await appStore.setLoginType('user');
       platform.autofill.commit();
       onLoginSuccessRedirection();

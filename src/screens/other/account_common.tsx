@@ -65,7 +65,7 @@ const sendingPassword = inFlightGuard();
 
 /**
  * Sends a new password once the form passes and it is long enough, one at a time; `check` may still refuse
- * it. On 200 the confirmed password is kept for the next sign-in and `done` runs.
+ * it. On 200 the confirmed password is kept as it was sent, trimmed, and `done` runs.
  */
 export function sendNewPassword(request: Parameters<typeof trySendNewPassword>[0]): Promise<void> {
   return sendingPassword.run(() => trySendNewPassword(request));
@@ -97,7 +97,7 @@ async function trySendNewPassword({
     appStore.setLoading(false);
     toastReply(reply.statusCode === 200, reply.message);
     if (reply.statusCode === 200) {
-      await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
+      await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword.trim());
       done();
     }
   } catch (failure) {
