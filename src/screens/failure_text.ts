@@ -15,7 +15,7 @@ export function refusalText(message: string | null | undefined): string {
   return failureText(textOrEmpty(message));
 }
 
-/** The toast of a reply: an accepted one shows its message when it has one; a refused one always says something. */
+/** A reply's toast: an accepted one shows its message when it has one; a refusal always says something. */
 export function toastReply(accepted: boolean, message: string | null | undefined): void {
   toast(accepted ? textOrEmpty(message) : refusalText(message));
 }
