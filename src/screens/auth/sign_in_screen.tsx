@@ -19,10 +19,10 @@ import {
   AuthTopBlock,
   PrimaryButton,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
   toastMessage,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignInErrors {
   mobile: string | null;

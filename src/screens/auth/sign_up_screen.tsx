@@ -16,10 +16,10 @@ import {
   PrimaryButton,
   REQUIRED_TEXT,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
   toastMessage,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignUpFields {
   name: string;

@@ -16,22 +16,13 @@ import type { MsgModel } from '../../model/msg_model';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
-import { caches } from '../../utils/caches';
 import { inFlightGuard } from '../../utils/in_flight';
 import { primaryCss } from '../../utils/colors';
 import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { failureText } from '../failure_text';
-
-/** Refreshes the device push token; a token that cannot be read keeps the last one. */
-export async function refreshFcmToken(): Promise<void> {
-  try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the requests carry the last known token
-  }
-}
 
 /** Shows a reply's message; a reply without one shows nothing. */
 export function toastMessage(message: string | null | undefined): void {
