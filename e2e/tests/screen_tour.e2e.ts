@@ -86,6 +86,7 @@ async function beforeSignIn({ page, server }: Journey): Promise<void> {
   await page.getByLabel('New Password').fill(DEMO_USER.password);
   await page.getByLabel('Confirm Password').fill(DEMO_USER.password);
   await visitScreen(page, 'reset: new password');
+  await assertEdgeVisible(byTestId(page, 'new-password-card'), 'new-password card');
   await textOn(page, 'Reset Password').last().click();
   await byTestId(page, 'sign-in-mobile').waitFor({ timeout: 20_000 });
 

@@ -8,7 +8,7 @@ import { createPushService } from '../../platform/push/index.native';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { caches, resetCaches } from '../../utils/caches';
 import { launchNewTask } from '../../utils/navigator';
-import { refreshFcmToken } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 import { callOtpVerify } from './sign_up_screen';
 import { handleLoginUsers } from './sign_in_screen';
 

@@ -15,7 +15,8 @@ import { decorationFrame, otp_inputDecoration } from '../../utils/input_decorati
 import { launchNewTask, pop } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { failureText, toastReply } from '../failure_text';
-import { refreshFcmToken, WideButton } from '../other/account_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
+import { WideButton } from '../other/account_common';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { FadeIn } from '../../component/data_screen_parts';
+import { cardShadow } from '../../component/theme_colors';
 import { forGetPass } from '../../network/rest_apis';
 import { cardColor } from '../../utils/common';
 import { launchNewTask, pop } from '../../utils/navigator';
@@ -40,7 +41,13 @@ export const ForgotPasswordChangeScreen = observer(function ForgotPasswordChange
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <FadeIn>
           <View
-            style={[styles.card, { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius }]}
+            style={[
+              styles.card,
+              { backgroundColor: cardColor(), borderRadius: uiDefaults.defaultRadius },
+              // the page is white in the light theme: the card's shadow is its only edge
+              cardShadow(),
+            ]}
+            testID="new-password-card"
           >
             <NewPasswordInputs form={form} />
           </View>

@@ -19,9 +19,9 @@ import {
   AuthTopBlock,
   PrimaryButton,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignInErrors {
   mobile: string | null;

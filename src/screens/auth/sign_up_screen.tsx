@@ -16,9 +16,9 @@ import {
   PrimaryButton,
   REQUIRED_TEXT,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignUpFields {
   name: string;

@@ -97,6 +97,7 @@ export class ListSheetState {
       removeLine: action.bound,
       appendLines: action,
       replaceLines: action,
+      takeLines: action,
       clearFields: action,
     });
   }
@@ -132,7 +133,7 @@ export class ListSheetState {
     this.pointField = '';
   }
 
-  /** An Add that passed its checks: the lines join the sheet and the fields are emptied. */
+  /** An Add that passed its checks: the lines join the sheet and the fields are emptied, drawn in one go. */
   takeLines(lines: readonly NumberModel[]): void {
     this.appendLines(lines);
     this.calculateTotal();

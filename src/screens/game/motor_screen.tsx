@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -20,12 +21,15 @@ class _MotorScreenState extends ListSheetState {
       toast(refusal);
       return;
     }
-    this.replaceLines([]);
     const table = this.title.includes('SP') ? await getSinglePana() : await getDoublePana();
     const points = pointsAsNumber(input.pointText);
     const lines = motorPanas(table, input.numberText);
     for (const line of lines) line.value = points;
-    this.takeLines(lines);
+    // the earlier lines give way to these in one step, so the table is never drawn empty in between
+    runInAction(() => {
+      this.replaceLines([]);
+      this.takeLines(lines);
+    });
     this.numberFocus.current?.focus();
   }
 }

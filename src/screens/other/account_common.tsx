@@ -16,21 +16,12 @@ import type { MsgModel } from '../../model/msg_model';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
-import { caches } from '../../utils/caches';
 import { inFlightGuard } from '../../utils/in_flight';
 import { primaryCss } from '../../utils/colors';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { failureText, toastReply } from '../failure_text';
-
-/** Refreshes the device push token; a token that cannot be read keeps the last one. */
-export async function refreshFcmToken(): Promise<void> {
-  try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the requests carry the last known token
-  }
-}
 
 /** The empty check of the forms: blanks alone count as empty. */
 export function requiredRule(text: string, message: string): string | null {
