@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { resetAppStore } from '../store/app_store';
@@ -56,6 +56,16 @@ describe('AppDialog', () => {
     expect(openWhenSettingsOpened).toEqual([0]);
     expect(screen.queryByText('Time is Not Perfect')).toBeNull();
     expect(screen.getByText('first')).toBeOnTheScreen();
+  });
+
+  it('a screen reader hears its title when it shows', async () => {
+    await renderStack();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    act(() => {
+      showAppDialog();
+    });
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(announce).toHaveBeenCalledWith('Time is Not Perfect');
   });
 
   it('"Close" closes it and opens nothing', async () => {

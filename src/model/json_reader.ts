@@ -44,6 +44,9 @@ function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+// Set while an accepted reply is read: what is not of its kind is left out rather than failing the read.
+let lenient = false;
+
 function readValue(value: unknown, kind: FieldKind): unknown {
   if (kind === 'asText') return asText(value);
   if (value === undefined || value === null) return null;
@@ -61,7 +64,10 @@ function readValue(value: unknown, kind: FieldKind): unknown {
       if ('list' in kind) {
         if (!Array.isArray(value)) break;
         const list: JsonModel[] = [];
-        for (const entry of value) list.push(kind.list(requireObject(entry)));
+        for (const entry of value) {
+          if (lenient && !isJsonObject(entry)) continue;
+          list.push(kind.list(requireObject(entry)));
+        }
         return list;
       }
       return kind.object(requireObject(value));
@@ -74,7 +80,8 @@ function checkField(model: object, field: string): void {
   if (!Object.prototype.hasOwnProperty.call(model, field)) throw new TypeError(`no model field ${field}`);
 }
 
-function fill<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown, readable: boolean): T {
+/** Fills the model from the JSON object, member by member in the listed order. */
+export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
   const object = requireObject(json);
   const target = model as Record<string, unknown>;
   for (const [key, field, kind] of specs) {
@@ -82,25 +89,26 @@ function fill<T extends object>(model: T, specs: readonly FieldSpec[], json: unk
     try {
       target[field] = readValue(object[key], kind);
     } catch (e) {
-      if (!readable || e !== UNREADABLE_REPLY) throw e;
+      if (!lenient || e !== UNREADABLE_REPLY) throw e;
       target[field] = null;
     }
   }
   return model;
 }
 
-/** Fills the model from the JSON object, member by member in the listed order. */
-export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
-  return fill(model, specs, json, false);
-}
-
-/** As `readFields`, but a member not of its expected kind is left absent instead of failing the read. */
-export function readReadableFields<T extends object>(
-  model: T,
-  specs: readonly FieldSpec[],
-  json: unknown,
-): T {
-  return fill(model, specs, json, true);
+/**
+ * Reads a reply with `read`. An accepted reply ("status_code" 200) stays accepted whatever else it holds:
+ * of a member not of its kind, or a list entry that is no object, the model is left without it, so that
+ * the user is never told that a request failed which the server carried out.
+ */
+export function readAccepted<T>(read: (json: unknown) => T, json: unknown): T {
+  if (!isJsonObject(json) || json.status_code !== 200) return read(json);
+  lenient = true;
+  try {
+    return read(json);
+  } finally {
+    lenient = false;
+  }
 }
 
 /** Plain fields always (null included); lists and objects only when present. */

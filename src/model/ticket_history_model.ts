@@ -1,7 +1,6 @@
 import {
   fields,
   readFields,
-  readReadableFields,
   writeFields,
   type FieldSpec,
   type JsonObject,
@@ -71,11 +70,6 @@ export class GamePlayedList {
 
   static fromJson(json: unknown): GamePlayedList {
     return readFields(new GamePlayedList(), GAME_PLAYED, json);
-  }
-
-  /** The members that read as their kind; the others stay absent. */
-  static fromReadableJson(json: unknown): GamePlayedList {
-    return readReadableFields(new GamePlayedList(), GAME_PLAYED, json);
   }
 
   toJson(): JsonObject {

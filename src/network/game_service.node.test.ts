@@ -210,10 +210,16 @@ describe('gamePlay schedule refill', () => {
       'Try later',
       null,
     ],
+    [
+      'a refused schedule without a message toasts the generic text',
+      { body: { status_code: 0, message: ' ' } },
+      'Something Went Wrong',
+      null,
+    ],
     ['a failed request toasts the frame text', { status: 500, body: 'x' }, 'Internal Server Error', null],
     ['a schedule without the row', schedule([row('55', '2')]), null, null],
-    ['a failing wipe of the table', schedule([row('55', '1')]), 'Error: disk full', 'deleteTable'],
-    ['a failing store of the rows', schedule([row('55', '1')]), 'Error: disk full', 'createItems'],
+    ['a failing wipe of the table', schedule([row('55', '1')]), 'Something Went Wrong', 'deleteTable'],
+    ['a failing store of the rows', schedule([row('55', '1')]), 'Something Went Wrong', 'createItems'],
   ])('%s and the bid still goes with schedule id "0"', async (_n, answer, toast, failing) => {
     server.on('AppCategorySchedule', answer);
     if (failing) jest.spyOn(DatabaseHelper, failing).mockRejectedValueOnce(new Error('disk full'));

@@ -1,9 +1,10 @@
 import { showAppDialog } from '../component/app_dialog';
 import { DatabaseHelper } from '../DB/database_helper';
 import type { GameResultList } from '../model/app_game_result_list_model';
-import { isJsonObject } from '../model/json_reader';
-import { GamePlayedList, TicketHistoryModel } from '../model/ticket_history_model';
+import { readAccepted } from '../model/json_reader';
+import { TicketHistoryModel } from '../model/ticket_history_model';
 import { platform, toast } from '../platform';
+import { failureText, refusalText } from '../screens/failure_text';
 import { betDetailText } from '../screens/game/model/final_number_model';
 import type { NumberModel } from '../screens/game/model/number_model';
 import { appStore } from '../store/app_store';
@@ -55,8 +56,6 @@ async function lookUpSchedule(gameId: string, dayId: string, categoryId: string)
   return row ? scheduleIdOf(row.scheduleId) : null;
 }
 
-const messageOf = (e: unknown): string => (typeof e === 'string' ? e : String(e));
-
 async function scheduleId(gameId: string, categoryId: string): Promise<string> {
   const dayId = String(await getDayId(clock()));
   const found = await lookUpSchedule(gameId, dayId, categoryId);
@@ -67,13 +66,13 @@ async function scheduleId(gameId: string, categoryId: string): Promise<string> {
     await DatabaseHelper.deleteTable();
     const reply = await getAppCategorySchedule();
     if (reply.statusCode !== 200) {
-      toast(reply.message ?? '');
+      toast(refusalText(reply.message));
     } else if (reply.scheduleList && reply.scheduleList.length > 0) {
       await DatabaseHelper.createItems(reply.scheduleList);
       return (await lookUpSchedule(gameId, dayId, categoryId)) ?? '0';
     }
   } catch (e) {
-    toast(messageOf(e));
+    toast(failureText(e));
   }
   return '0';
 }
@@ -106,25 +105,6 @@ async function sheetRefusal(
   if (appStore.userWalletAmount < total) return lowWalletText;
   if (!(total > 0)) return noBettingText;
   return betLimitsRefusal(categoryId, total, kept);
-}
-
-/**
- * The reply of "AppGamePlayed". An accepted bid stays accepted whatever else its reply holds: of a reply
- * that does not fit its model only the members of the expected kind are kept, so the dialog leaves out
- * what it cannot read and the user is never invited to bid the same sheet again.
- */
-function bidReply(reply: unknown): TicketHistoryModel {
-  try {
-    return TicketHistoryModel.fromJson(reply);
-  } catch (e) {
-    if (!isJsonObject(reply) || reply.status_code !== 200) throw e;
-    const [first] = Array.isArray(reply.game_played_list) ? reply.game_played_list : [];
-    return new TicketHistoryModel({
-      statusCode: 200,
-      message: typeof reply.message === 'string' ? reply.message : null,
-      gamePlayedList: isJsonObject(first) ? [GamePlayedList.fromReadableJson(first)] : null,
-    });
-  }
 }
 
 async function submit(
@@ -165,7 +145,9 @@ async function submit(
     bet_detail: betDetail,
     app_version: '2',
   };
-  const model = await sendMoney('AppGamePlayed', fields, bidReply);
+  const model = await sendMoney('AppGamePlayed', fields, (json) =>
+    readAccepted(TicketHistoryModel.fromJson, json),
+  );
   appStore.setLoading(false);
 
   const ticket = model.gamePlayedList?.[0] ?? null;

@@ -504,6 +504,54 @@ describe('a money request that ends unread', () => {
   );
 });
 
+describe('an accepted request whose reply holds members of another kind', () => {
+  const payout = {
+    accountId: '3',
+    bankAccountNumber: '',
+    bankName: '',
+    gPayNumber: '',
+    holderName: '',
+    ifscCode: '',
+    phonePeNumber: '',
+  };
+  const ops: [string, () => Promise<unknown>][] = [
+    ['UserLogin', () => login('9000000002', 'secret1')],
+    ['AddNewUser', () => addNewUser('9000000002', 'Ravi', 'secret1')],
+    ['ForgotOtpsend', () => forgotPasswordOTPSent('9000000002')],
+    ['AppResetPasswordRequest', () => forGetPass('9000000002', 'secret1')],
+    ['UpdatePassword', () => updatePassword('secret2', 'secret1')],
+    ['AppDeletePlayedGame', () => requestDeletePlayedGame('5', 'KV5')],
+    ['AppUserAccountAdd', () => appUserAccountAdd({ ...payout, isAccountExist: false })],
+    ['AppUserAccountUpdate', () => appUserAccountAdd({ ...payout, isAccountExist: true })],
+  ];
+  const odd = { message: 5, isUpdate: { at: 1 }, otp: 1234, data: 'x' };
+
+  it.each(ops)(
+    '%s: accepted, without what cannot be read; a refusal like it fails',
+    async (endpoint, send) => {
+      server.on(endpoint, {
+        body: { status_code: 200, ...odd, user_info: ['x', { user_id: '12', fcm_token: 'new-tok' }] },
+      });
+      const model = (await send()) as Record<string, unknown>;
+      expect([model.statusCode, model.message, model.isUpdate]).toEqual([200, null, null]);
+      if ('otp' in model) expect(model.otp).toBeNull();
+      if ('userInfo' in model) {
+        // the record that could be read is the user's, and the session is stored from it
+        expect([model.data, (model.userInfo as { userId: string }[]).map((u) => u.userId)]).toEqual([
+          null,
+          ['12'],
+        ]);
+        expect([appStore.userId, appStore.token]).toEqual([12, 'new-tok']);
+      }
+
+      server.on(endpoint, { body: { status_code: 0, ...odd } });
+      expect(await outcome(send())).toEqual({ thrown: 'Something Went Wrong' });
+      server.on(endpoint, { body: { status_code: '200', message: 'Done' } });
+      expect(await outcome(send())).toEqual({ thrown: 'Something Went Wrong' });
+    },
+  );
+});
+
 describe('sign-in and logout', () => {
   it('an accepted sign-in copies the first record into the store; a bad user id gives 0', async () => {
     await session(null);

@@ -87,8 +87,9 @@ export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(current, overrides);
 }
 
-/** Shows a text as a toast, cut to what a phone screen can show. */
+/** Shows a text as a toast, cut to what a phone screen can show; a text of blanks alone is not shown. */
 export function toast(text: string): void {
+  if (text.trim() === '') return;
   platform.toaster.show(toastText(text));
 }
 

@@ -100,6 +100,11 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await settle();
     expect(fakes.toaster.shown).toEqual(['No schedule', 'Internal Server Error']);
+
+    mocked(getAppCategorySchedule).mockResolvedValueOnce({ statusCode: 0, message: '' });
+    render(<SplashScreen />);
+    await settle();
+    expect(fakes.toaster.shown).toEqual(['No schedule', 'Internal Server Error', 'Something Went Wrong']);
   });
 
   it('runs no pass for Ethernet, hides the status after 3 s, and a later Wi-Fi report starts one', async () => {

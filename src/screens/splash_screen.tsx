@@ -12,7 +12,7 @@ import { css, primaryCss } from '../utils/colors';
 import { cardColor1 } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
 import { loadAppScreens } from './app_screens_loader';
-import { failureText } from './failure_text';
+import { failureText, refusalText } from './failure_text';
 import { splashPassDeps } from './splash_deps';
 import { STATUS_TIMER_MS, dataOnProcess, onConnectivityReport } from './splash_routing';
 
@@ -23,8 +23,8 @@ export async function getSchdule(): Promise<void> {
     const reply = await getAppCategorySchedule();
     if (reply.statusCode === 200) {
       DatabaseHelper.createItems(reply.scheduleList ?? []).catch(() => undefined);
-    } else if (reply.message) {
-      toast(reply.message);
+    } else {
+      toast(refusalText(reply.message));
     }
   } catch (e) {
     toast(failureText(e));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 /** One open dialog over everything, on a dimmed barrier; the system back action closes it. */
 export function DialogModal({
@@ -23,6 +23,8 @@ export function DialogModal({
       onRequestClose={() => close()}
       // on the web the modal is the element of role "dialog"; this names it
       aria-label={title}
+      // on the phone the dialog is a window of its own, which a screen reader does not name: say its title
+      onShow={title ? () => AccessibilityInfo.announceForAccessibility(title) : undefined}
     >
       <View style={styles.barrier} testID="dialog-barrier">
         {/* swallows taps outside the dialog */}

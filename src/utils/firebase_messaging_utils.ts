@@ -94,3 +94,13 @@ export async function initFirebaseMessaging(): Promise<void> {
     .catch(() => undefined);
   void p.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => undefined);
 }
+
+/** Refreshes `fcmToken`, which sign-in, registration and the password reset send; a token that cannot be
+ * read keeps the last one. */
+export async function refreshFcmToken(): Promise<void> {
+  try {
+    caches.fcmToken = (await platform.push.getToken()) ?? '';
+  } catch {
+    // the requests carry the last known token
+  }
+}

@@ -7,6 +7,7 @@ import { launchNewTask, pop } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty, toRealOrNull, toWholeNumber } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { OtpModel } from '../../model/otp_model';
+import { readAccepted } from '../../model/json_reader';
 import { MsgModel } from '../../model/msg_model';
 import { UserDetailModel, type UserInfo } from '../../model/user_detail_model';
 import { UserModel } from '../../model/user_model';
@@ -86,7 +87,8 @@ async function startSession(model: UserModel): Promise<void> {
 }
 
 export async function login(mobile: string, password: string): Promise<UserModel> {
-  const model = UserModel.fromJson(
+  const model = readAccepted(
+    UserModel.fromJson,
     await send('UserLogin', {
       mobile,
       password: generateMd5(password),
@@ -99,7 +101,8 @@ export async function login(mobile: string, password: string): Promise<UserModel
 }
 
 export async function addNewUser(mobile: string, name: string, password: string): Promise<UserModel> {
-  const model = UserModel.fromJson(
+  const model = readAccepted(
+    UserModel.fromJson,
     await send('AddNewUser', {
       name,
       mobile,
@@ -184,13 +187,15 @@ export async function logout(confirm: ConfirmDialog = logoutDialog): Promise<voi
 }
 
 export async function forgotPasswordOTPSent(mobile: string): Promise<OtpModel> {
-  return OtpModel.fromJson(
+  return readAccepted(
+    OtpModel.fromJson,
     await send('ForgotOtpsend', { mobile, app_version: APP_VERSION, fcm_token: caches.fcmToken }),
   );
 }
 
 export async function forGetPass(mobile: string, password: string): Promise<MsgModel> {
-  return MsgModel.fromJson(
+  return readAccepted(
+    MsgModel.fromJson,
     await send('AppResetPasswordRequest', {
       password: generateMd5(password),
       mobile,
@@ -201,7 +206,8 @@ export async function forGetPass(mobile: string, password: string): Promise<MsgM
 }
 
 export async function updatePassword(newPassword: string, oldPassword: string): Promise<MsgModel> {
-  return MsgModel.fromJson(
+  return readAccepted(
+    MsgModel.fromJson,
     await send('UpdatePassword', {
       user_id: userIdField(),
       old_password: generateMd5(oldPassword),

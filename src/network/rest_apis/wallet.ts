@@ -1,5 +1,6 @@
 import { AppWalletStatementModel, type UserStatementList } from '../../model/app_wallet_statement_model';
 import { BankAccountModel } from '../../model/bank_account_model';
+import { readAccepted } from '../../model/json_reader';
 import { MsgModel, MsgModel2 } from '../../model/msg_model';
 import { TicketHistoryModel, type GamePlayedList } from '../../model/ticket_history_model';
 import { UserData, UserListModel } from '../../model/user_list_model';
@@ -22,7 +23,7 @@ export async function requestDeletePlayedGame(ticketId: string, ticketNo: string
   return sendMoney(
     'AppDeletePlayedGame',
     { user_id: userIdField(), app_version: APP_VERSION, ticket_id: ticketId, ticket_no: ticketNo },
-    (json) => MsgModel.fromJson(json),
+    (json) => readAccepted(MsgModel.fromJson, json),
     () => liveStream.emit(Events.updateTicketHistory),
   );
 }
@@ -126,5 +127,5 @@ export async function appUserAccountAdd(account: PayoutAccount): Promise<MsgMode
     bank_ac_no: account.bankAccountNumber,
     ifsc_code: account.ifscCode,
   });
-  return MsgModel.fromJson(json);
+  return readAccepted(MsgModel.fromJson, json);
 }

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppNotificationList } from '../../network/rest_apis';
-import { platform, toast } from '../../platform';
+import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
-import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
 import { setStatusColor, textColor } from '../../utils/common';
 import { launchNewTask } from '../../utils/navigator';
@@ -17,15 +16,6 @@ import { failureText } from '../failure_text';
 export const REQUIRED_TEXT = '*Required';
 
 export const requiredValidator = (text: string): string | null => (text.trim() === '' ? REQUIRED_TEXT : null);
-
-/** Refreshes `fcmToken`, which sign-in and registration send. */
-export async function refreshFcmToken(): Promise<void> {
-  try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the last known token stays
-  }
-}
 
 /** Brings the unread count up to date; a failure is only toasted. */
 export async function getNoti(): Promise<void> {
@@ -42,11 +32,6 @@ export function onLoginSuccessRedirection(): void {
   void setStatusColor();
   void getNoti();
   launchNewTask('DashboardScreen');
-}
-
-/** Shows a refused request's message; an empty one shows nothing. */
-export function toastMessage(message: string | null | undefined): void {
-  if (message) toast(message);
 }
 
 /** The app icon and the screen's titles, centred. */

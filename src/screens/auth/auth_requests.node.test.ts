@@ -8,7 +8,7 @@ import { createPushService } from '../../platform/push/index.native';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { caches, resetCaches } from '../../utils/caches';
 import { launchNewTask } from '../../utils/navigator';
-import { refreshFcmToken } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 import { callOtpVerify } from './sign_up_screen';
 import { handleLoginUsers } from './sign_in_screen';
 
@@ -52,7 +52,7 @@ beforeEach(async () => {
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('sign-in and registration on the wire', () => {
-  it('"UserLogin" carries the trimmed number, the digest of the trimmed password and the push token', async () => {
+  it('"UserLogin" carries the trimmed number, the digest of the trimmed password and the push token; the password kept is the one sent', async () => {
     server.on('UserLogin', { body: { status_code: 200, message: 'ok', user_info: [user] } });
     await handleLoginUsers(' 9876543210 ', ' secret1 ');
     await settle();
@@ -65,7 +65,7 @@ describe('sign-in and registration on the wire', () => {
       ],
     ]);
     expect([appStore.isLoggedIn, appStore.userId, appStore.token]).toEqual([true, 41, 'login-token-1']);
-    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe(' secret1 ');
+    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe('secret1');
     expect(launchNewTask).toHaveBeenCalledWith('DashboardScreen');
   });
 

@@ -77,14 +77,14 @@ describe('SignInScreen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('signs in with trimmed texts, keeps the password as typed, and opens the home screen', async () => {
+  it('signs in with trimmed texts, keeps the password as sent, and opens the home screen', async () => {
     mocked(login).mockResolvedValue({ statusCode: 200, message: 'Login Successfully' });
     render(<SignInScreen />);
     fill(' 98765 ', ' secret1 ');
     fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
     await settle();
     expect(login).toHaveBeenCalledWith('98765', 'secret1');
-    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe(' secret1 ');
+    expect(await fakes.secureStorage.read('USER_PASSWORD')).toBe('secret1');
     expect(getAppStore().loginType).toBe('user');
     expect(fakes.prefs.getString('LOGIN_TYPE')).toBe('user');
     expect(fakes.autofill.commits).toBe(1);
@@ -95,6 +95,8 @@ describe('SignInScreen', () => {
 
   it.each([
     ['a refusal', () => mocked(login).mockResolvedValue({ statusCode: 0, message: 'Invalid Password' }), 'Invalid Password'],
+    ['a refusal without a message', () => mocked(login).mockResolvedValue({ statusCode: 0, message: '' }), 'Something Went Wrong'],
+    ['a refusal of blanks alone', () => mocked(login).mockResolvedValue({ statusCode: 0, message: ' ' }), 'Something Went Wrong'],
     ['a transport failure', () => mocked(login).mockRejectedValue('Your internet is not working'), 'Your internet is not working'],
   ])('%s is toasted and the fields keep their text', async (_name, arrange, text) => {
     arrange();

@@ -71,8 +71,9 @@ beforeEach(async () => {
 afterAll(() => setBaseUrlForTests(null));
 
 describe('the upload', () => {
-  it('sends the four fields in order, the name as typed, the stored password, and no file without a crop', async () => {
-    await fakes.secureStorage.write(USER_PASSWORD_KEY, 'secret1');
+  it('sends the four fields in order, the name as typed, the stored password trimmed, and no file without a crop', async () => {
+    // as an older version kept it: as typed
+    await fakes.secureStorage.write(USER_PASSWORD_KEY, ' secret1 ');
     await open();
     expect(screen.getByDisplayValue('9000000001')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('User Name'), ' Asha K ');
@@ -139,11 +140,14 @@ describe('the reply', () => {
     fcm_token: 'tok-2',
   };
 
-  it('an accepted profile replaces the store record, toasts with a capital and closes', async () => {
-    answer({ ok: JSON.stringify({ status_code: 200, message: 'profile updated', data: record }) });
+  it.each<[string, object, string[]]>([
+    ['toasts its message with a capital', { message: 'profile updated' }, ['Profile updated']],
+    ['shows no message of another kind', { message: 5, isUpdate: 1 }, []],
+  ])('an accepted profile replaces the store record, closes and %s', async (_n, reply, toasts) => {
+    answer({ ok: JSON.stringify({ status_code: 200, ...reply, data: record }) });
     await open();
     await update();
-    expect(fakes.toaster.shown).toEqual(['Profile updated']);
+    expect(fakes.toaster.shown).toEqual(toasts);
     expect(appStore.userFirstName).toBe('Asha K');
     expect(appStore.userProfileImage).toBe('https://x/p.png');
     expect(appStore.token).toBe('tok-2');
@@ -153,6 +157,7 @@ describe('the reply', () => {
 
   it.each<[string, Outcome, string[]]>([
     ['a refusal', { ok: JSON.stringify({ status_code: 400, message: 'name too long' }) }, ['Name too long']],
+    ['a refusal without a message', { ok: JSON.stringify({ status_code: 400 }) }, ['Something Went Wrong']],
     [
       'an accepted reply without its record',
       { ok: JSON.stringify({ status_code: 200, message: 'ok' }) },

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { ProfilePicWidget } from '../../component/common_profile_widget';
+import { readAccepted } from '../../model/json_reader';
 import { UserModel } from '../../model/user_model';
 import {
   buildHeaderTokens,
@@ -22,7 +23,7 @@ import { inFlightGuard } from '../../utils/in_flight';
 import { inputDecorationGame } from '../../utils/input_decorations';
 import { isEmptyText, textOrEmpty } from '../../utils/string_extensions';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../failure_text';
+import { failureText, refusalText } from '../failure_text';
 import { ACCOUNT_FIELD_STYLE, requiredRule, useForm, WideButton } from '../other/account_common';
 
 /** The reply's message with its first letter in upper case. */
@@ -41,7 +42,8 @@ export async function buildProfileRequest(
   request.fields.user_id = String(appStore.userId);
   request.fields.name = name;
   request.fields.mobile = textOrEmpty(appStore.userContactNumber);
-  request.fields.password = (await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '';
+  // trimmed as every password is sent; an older version kept it as typed
+  request.fields.password = ((await platform.secureStorage.read(USER_PASSWORD_KEY)) ?? '').trim();
   if (croppedImage !== null) request.files.push(multipartFileFromPath('image', croppedImage));
   Object.assign(request.headers, buildHeaderTokens());
   return request;
@@ -55,9 +57,9 @@ async function acceptReply(bodyText: string): Promise<boolean> {
   } catch {
     return false;
   }
-  const reply = UserModel.fromJson(json);
+  const reply = readAccepted(UserModel.fromJson, json);
   if (reply.statusCode !== 200) {
-    toast(capitalizeFirst(reply.message));
+    toast(refusalText(capitalizeFirst(reply.message)));
     return false;
   }
   // an accepted reply must carry the record that replaces ours

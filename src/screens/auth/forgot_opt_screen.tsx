@@ -14,8 +14,9 @@ import { bgColor, setStatusColor, textColor } from '../../utils/common';
 import { decorationFrame, otp_inputDecoration } from '../../utils/input_decorations';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { failureText } from '../failure_text';
-import { refreshFcmToken, toastMessage, WideButton } from '../other/account_common';
+import { failureText, toastReply } from '../failure_text';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
+import { WideButton } from '../other/account_common';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;
@@ -145,7 +146,7 @@ export const ForgotOtpDialogComponent = observer(function ForgotOtpDialogCompone
     try {
       const reply = await forgotPasswordOTPSent(mobile.trim());
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toastReply(reply.statusCode === 200, reply.message);
       if (reply.statusCode === 200) {
         otp.current = reply.otp ?? '';
         setSecondsLeft(RESEND_SECONDS);

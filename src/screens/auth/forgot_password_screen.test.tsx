@@ -231,14 +231,14 @@ describe('new password', () => {
     expect(resetSent).not.toHaveBeenCalled();
   });
 
-  it('an accepted reset keeps the confirmation as typed and opens the sign-in screen alone', async () => {
+  it('an accepted reset keeps the password as sent and opens the sign-in screen alone', async () => {
     resetSent.mockResolvedValue(new MsgModel({ statusCode: 200, message: 'Password reset' }));
     await openAt('ForgotPasswordChangeScreen', { mobile: ' 9000000001 ' });
     fill(' secret1', ' secret1');
     await press();
     await flush();
     expect(resetSent).toHaveBeenCalledWith('9000000001', 'secret1');
-    expect(await fakes.secureStorage.read(USER_PASSWORD_KEY)).toBe(' secret1');
+    expect(await fakes.secureStorage.read(USER_PASSWORD_KEY)).toBe('secret1');
     expect(fakes.toaster.shown).toEqual(['Password reset']);
     expect(stackRouteNames()).toEqual(['SignInScreen']);
   });

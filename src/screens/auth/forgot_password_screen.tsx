@@ -15,14 +15,8 @@ import { inFlightGuard } from '../../utils/in_flight';
 import { launchNewTask } from '../../utils/navigator';
 import { boldTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../failure_text';
-import {
-  ACCOUNT_FIELD_STYLE,
-  requiredRule,
-  toastMessage,
-  useForm,
-  WideButton,
-} from '../other/account_common';
+import { failureText, toastReply } from '../failure_text';
+import { ACCOUNT_FIELD_STYLE, requiredRule, useForm, WideButton } from '../other/account_common';
 
 type Fields = 'mobile';
 
@@ -55,7 +49,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
     try {
       const reply = await forgotPasswordOTPSent(mobile);
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toastReply(reply.statusCode === 200, reply.message);
       if (reply.statusCode === 200) {
         void setStatusColor();
         close();

@@ -12,17 +12,16 @@ import { bgColor } from '../../utils/common';
 import { inFlightGuard } from '../../utils/in_flight';
 import { push } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/text_styles';
-import { failureText } from '../failure_text';
+import { failureText, refusalText } from '../failure_text';
 import { showForgotPasswordScreen } from './forgot_password_screen';
 import {
   AuthPanel,
   AuthTopBlock,
   PrimaryButton,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
-  toastMessage,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignInErrors {
   mobile: string | null;
@@ -39,7 +38,10 @@ export function signInErrors(mobile: string, password: string): SignInErrors {
 
 const signingIn = inFlightGuard();
 
-/** Sends the sign-in, one at a time; the password is kept as typed once the server has accepted it. */
+/**
+ * Sends the sign-in, one at a time. Once the server has accepted it the password is kept as it was sent,
+ * trimmed: the profile update sends the kept text back as the user's password.
+ */
 export function handleLoginUsers(mobile: string, password: string): Promise<void> {
   return signingIn.run(() => sendLogin(mobile, password));
 }
@@ -50,13 +52,13 @@ async function sendLogin(mobile: string, password: string): Promise<void> {
   try {
     const reply = await login(mobile.trim(), password.trim());
     if (reply.statusCode === 200) {
-      await platform.secureStorage.write(USER_PASSWORD_KEY, password);
+      await platform.secureStorage.write(USER_PASSWORD_KEY, password.trim());
       await appStore.setLoginType('user');
       platform.autofill.commit();
       onLoginSuccessRedirection();
     } else {
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toast(refusalText(reply.message));
     }
   } catch (e) {
     appStore.setLoading(false);

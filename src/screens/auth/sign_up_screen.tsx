@@ -9,17 +9,16 @@ import { platform, toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { bgColor } from '../../utils/common';
 import { inFlightGuard } from '../../utils/in_flight';
-import { failureText } from '../failure_text';
+import { failureText, refusalText } from '../failure_text';
 import {
   AuthPanel,
   AuthTopBlock,
   PrimaryButton,
   REQUIRED_TEXT,
   onLoginSuccessRedirection,
-  refreshFcmToken,
   requiredValidator,
-  toastMessage,
 } from './auth_common';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 
 export interface SignUpFields {
   name: string;
@@ -54,7 +53,7 @@ async function sendRegistration(f: SignUpFields): Promise<void> {
       onLoginSuccessRedirection();
     } else {
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toast(refusalText(reply.message));
     }
   } catch (e) {
     appStore.setLoading(false);

@@ -13,6 +13,7 @@ import { bgColor, cardColor, setStatusColor, textColor } from '../../utils/commo
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FadeIn, capitaliseWords, drawGreen, drawRed, walletChip } from './bid_screen_parts';
 import { bidTargetTime, countdownText, targetDate } from './countdown';
+import { failureText } from '../failure_text';
 
 /** What the game-type list hands every bid screen. */
 export interface BidScreenParams {
@@ -113,8 +114,6 @@ export async function hasNetwork(): Promise<boolean> {
   return isAvailable(await platform.connectivity.current());
 }
 
-const messageOf = (e: unknown): string => (typeof e === 'string' ? e : String(e));
-
 /**
  * The submit step shared by the bid screens, after their own checks: keyboard away, loader on, the
  * submission, loader off; a failure is toasted and the entries stay.
@@ -133,7 +132,7 @@ export async function submitBids(
     appStore.setLoading(false);
   } catch (e) {
     appStore.setLoading(false);
-    toast(messageOf(e));
+    toast(failureText(e));
   }
 }
 

@@ -112,4 +112,16 @@ describe('a grid sheet reaching "AppGamePlayed"', () => {
     expect(mockedSend).not.toHaveBeenCalled();
     expect(getAppStore().isLoading).toBe(false);
   });
+
+  it('a failure that is no message text shows the generic text', async () => {
+    jest.spyOn(DatabaseHelper, 'getScheduleID').mockRejectedValueOnce(new Error('disk full'));
+    render(<SingleAnkScreen route={routeOf({ title: 'Single Ank', categoryId: '1' })} />);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('cell-3'), '10');
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    await act(async () => undefined);
+    expect(fakes.toaster.shown).toEqual(['Something Went Wrong']);
+    expect(mockedSend).not.toHaveBeenCalled();
+    expect(getAppStore().isLoading).toBe(false);
+  });
 });

@@ -16,27 +16,12 @@ import type { MsgModel } from '../../model/msg_model';
 import { platform, toast } from '../../platform';
 import { appStore, USER_PASSWORD_KEY } from '../../store/app_store';
 import { assetSource } from '../../utils/assets';
-import { caches } from '../../utils/caches';
 import { inFlightGuard } from '../../utils/in_flight';
 import { primaryCss } from '../../utils/colors';
-import { isEmptyText } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
+import { refreshFcmToken } from '../../utils/firebase_messaging_utils';
 import { uiDefaults } from '../../utils/ui_defaults';
-import { failureText } from '../failure_text';
-
-/** Refreshes the device push token; a token that cannot be read keeps the last one. */
-export async function refreshFcmToken(): Promise<void> {
-  try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the requests carry the last known token
-  }
-}
-
-/** Shows a reply's message; a reply without one shows nothing. */
-export function toastMessage(message: string | null | undefined): void {
-  if (!isEmptyText(message)) toast(message);
-}
+import { failureText, toastReply } from '../failure_text';
 
 /** The empty check of the forms: blanks alone count as empty. */
 export function requiredRule(text: string, message: string): string | null {
@@ -71,7 +56,7 @@ const sendingPassword = inFlightGuard();
 
 /**
  * Sends a new password once the form passes and it is long enough, one at a time; `check` may still refuse
- * it. On 200 the confirmed password is kept for the next sign-in and `done` runs.
+ * it. On 200 the confirmed password is kept as it was sent, trimmed, and `done` runs.
  */
 export function sendNewPassword(request: Parameters<typeof trySendNewPassword>[0]): Promise<void> {
   return sendingPassword.run(() => trySendNewPassword(request));
@@ -101,9 +86,9 @@ async function trySendNewPassword({
   try {
     const reply = await send();
     appStore.setLoading(false);
-    toastMessage(reply.message);
+    toastReply(reply.statusCode === 200, reply.message);
     if (reply.statusCode === 200) {
-      await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword);
+      await platform.secureStorage.write(USER_PASSWORD_KEY, confirmPassword.trim());
       done();
     }
   } catch (failure) {

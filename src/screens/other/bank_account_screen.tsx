@@ -23,8 +23,8 @@ import { pop } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
 import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
-import { failureText } from '../failure_text';
-import { ACCOUNT_FIELD_STYLE, PlainImage, toastMessage, WideButton } from './account_common';
+import { failureText, toastReply } from '../failure_text';
+import { ACCOUNT_FIELD_STYLE, PlainImage, WideButton } from './account_common';
 
 export interface PayoutForm {
   gPay: string;
@@ -169,7 +169,7 @@ export const BankAccountScreen = observer(function BankAccountScreen() {
     try {
       const reply = await appUserAccountAdd(payoutAccount(form, hasAccount, accountId));
       appStore.setLoading(false);
-      toastMessage(reply.message);
+      toastReply(reply.statusCode === 200, reply.message);
       if (reply.statusCode === 200) {
         platform.autofill.commit();
         pop();

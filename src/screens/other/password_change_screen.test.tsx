@@ -117,13 +117,13 @@ describe('PasswordChangeScreen', () => {
     expect(sent).toHaveBeenCalledWith('abcdef', 'secret1');
   });
 
-  it('sends the trimmed passwords, keeps the confirmation as typed and closes', async () => {
+  it('sends the trimmed passwords, keeps the new one as sent and closes', async () => {
     sent.mockResolvedValue(new MsgModel({ statusCode: 200, message: 'Password changed' }));
     await open('secret1');
     fill('  secret1 ', 'abcdef ', 'abcdef ');
     await change();
     expect(sent).toHaveBeenCalledWith('abcdef', 'secret1');
-    expect(await fakes.secureStorage.read(USER_PASSWORD_KEY)).toBe('abcdef ');
+    expect(await fakes.secureStorage.read(USER_PASSWORD_KEY)).toBe('abcdef');
     expect(fakes.toaster.shown).toEqual(['Password changed']);
     expect(stackRouteNames()).toEqual(['Home']);
     expect(appStore.isLoading).toBe(false);
@@ -134,6 +134,11 @@ describe('PasswordChangeScreen', () => {
       'a refusal',
       () => sent.mockResolvedValue(new MsgModel({ statusCode: 0, message: 'Wrong password' })),
       'Wrong password',
+    ],
+    [
+      'a refusal without a message',
+      () => sent.mockResolvedValue(new MsgModel({ statusCode: 0, message: '' })),
+      'Something Went Wrong',
     ],
     ['a transport failure', () => sent.mockRejectedValue('Something Went Wrong'), 'Something Went Wrong'],
   ])('on %s toasts, keeps the stored password and stays', async (_case, answer, text) => {

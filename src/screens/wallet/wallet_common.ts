@@ -1,5 +1,4 @@
 import { appStore } from '../../store/app_store';
-import { uiDefaults } from '../../utils/ui_defaults';
 
 let clock: () => Date = () => new Date();
 
@@ -20,11 +19,4 @@ export function reloadWallet(): void {
 /** An amount with no decimals: 1250.0 gives "1250", 99.6 gives "100". */
 export function noDecimals(value: number): string {
   return Number.isFinite(value) ? value.toFixed(0) : '0';
-}
-
-/** Failures arrive as message texts; anything else becomes the common text. */
-export function errorText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return uiDefaults.errorSomethingWentWrong;
 }

@@ -18,8 +18,9 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { WalletHistoryWidget } from '../dashboard/component/wallet_history_widget';
 import { FadeIn } from './fade_in';
 import { usePullToRefresh } from './use_pull_to_refresh';
-import { errorText, noDecimals, reloadWallet, walletNow } from './wallet_common';
+import { noDecimals, reloadWallet, walletNow } from './wallet_common';
 import { filterTabs, setFilter } from './wallet_history_rules';
+import { failureText } from '../failure_text';
 
 const PICKER_DAYS_BACK = 10;
 
@@ -107,7 +108,7 @@ export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
       if (replaced()) return;
       latestEnded.current = true;
       appStore.setLoading(false);
-      const message = errorText(e);
+      const message = failureText(e);
       toast(message);
       if (alive.current) setLoad({ kind: 'error', message });
     }

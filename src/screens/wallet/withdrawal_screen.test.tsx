@@ -215,6 +215,8 @@ it.each([
     'Request pending already',
     1,
   ],
+  ['a refusal without a message', { status_code: 400, message: '' }, 'Something Went Wrong', 1],
+  ['a refusal of blanks alone', { status_code: 400, message: '  ' }, 'Something Went Wrong', 1],
   ['a failed request', { fail: 'Internal Server Error' }, 'Internal Server Error', 2],
 ])('%p is only toasted: no dialog, no event, amount kept', async (_case, answer, message, reads) => {
   fakeApi.answer('AppWithdrawalRequest', answer);

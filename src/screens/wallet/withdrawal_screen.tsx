@@ -20,7 +20,7 @@ import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FadeIn } from './fade_in';
 import { HIGHLIGHT } from './wallet_body';
-import { errorText, noDecimals, reloadWallet, walletNow } from './wallet_common';
+import { noDecimals, reloadWallet, walletNow } from './wallet_common';
 import {
   accountRefusal,
   amountFieldError,
@@ -30,6 +30,7 @@ import {
   withdrawalRefusal,
 } from './withdrawal_rules';
 import { cardShadow } from '../../component/theme_colors';
+import { failureText, toastReply } from '../failure_text';
 
 /** The name on the chosen app's orange tile: dark in both themes, as white would not read on it. */
 export const CHOSEN_APP_TEXT = '#000000';
@@ -140,13 +141,13 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
       reply = await requestWithdrawalFund(amount.trim(), selectedName);
     } catch (e) {
       appStore.setLoading(false);
-      toast(errorText(e));
+      toast(failureText(e));
       return;
     }
     // only the request itself can fail: what follows an accepted reply is never reported as a failure
     appStore.setLoading(false);
     const message = textOrEmpty(reply.message);
-    toast(message);
+    toastReply(reply.statusCode === '200', message);
     if (reply.statusCode === '200') {
       reloadWallet();
       setAmount('');
@@ -163,7 +164,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
       reply = await appUserAccountList();
     } catch (e) {
       appStore.setLoading(false);
-      toast(errorText(e));
+      toast(failureText(e));
       return;
     }
     appStore.setLoading(false);

@@ -23,11 +23,10 @@ import {
   ticketDayText,
   ticketTimeText,
 } from '../fragment/ticket_rules';
+import { failureText, toastReply } from '../../failure_text';
 
 const GREEN = 0xff00ae32;
 const RED = 0xffea2f2f;
-
-const messageOf = (e: unknown): string => (typeof e === 'string' ? e : String(e));
 
 /** One deletion at a time, whichever dialog its "Yes" came from. */
 const deleting = inFlightGuard();
@@ -45,11 +44,10 @@ async function deleteNow(ticket: GamePlayedList): Promise<void> {
       void appStore.setUserWalletAmount().catch(() => undefined);
       liveStream.emit(Events.updateTicketHistory);
     }
-    const message = textOrEmpty(reply.message);
-    if (message !== '') toast(message);
+    toastReply(reply.statusCode === 200, reply.message);
   } catch (e) {
     appStore.setLoading(false);
-    toast(messageOf(e));
+    toast(failureText(e));
   }
 }
 

@@ -14,7 +14,6 @@ import { caches } from '../../../utils/caches';
 import { COMMON_DURATION_MS, bgColor, setStatusColor, textColor } from '../../../utils/common';
 import { primaryCss } from '../../../utils/colors';
 import { primaryTextStyle } from '../../../utils/text_styles';
-import { uiDefaults } from '../../../utils/ui_defaults';
 import { BannerListShimmer } from '../shimmer/banner_list_shimmer';
 import { GameListShimmer } from '../shimmer/game_list_shimmer';
 import { AppDrawerWidget } from '../component/app_drawer_widget';
@@ -24,16 +23,11 @@ import { NewGameListWidget } from '../component/new_game_list_widget';
 import { SideDrawer } from '../component/side_drawer';
 import { SliderLocationComponent } from '../component/slider_and_location_component';
 import { tabAppBar } from '../component/tab_app_bar';
+import { failureText } from '../../failure_text';
 
 /** What a section last learnt from its request. */
 export type SectionState<T> =
   { kind: 'none' } | { kind: 'data'; value: T } | { kind: 'error'; message: string };
-
-function errorText(e: unknown): string {
-  if (typeof e === 'string') return e;
-  if (e instanceof Error && e.message !== '') return e.message;
-  return uiDefaults.errorSomethingWentWrong;
-}
 
 /**
  * The request a section was last given. A new request leaves the old result on show until it ends, and the
@@ -58,7 +52,7 @@ function useLatestRequest<T>() {
       (e: unknown) => {
         // a request that a newer one has replaced reports nothing
         if (mine !== generation.current) return;
-        const message = errorText(e);
+        const message = failureText(e);
         toast(message);
         if (alive.current) setState({ kind: 'error', message });
       },

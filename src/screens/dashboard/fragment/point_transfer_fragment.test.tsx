@@ -204,13 +204,17 @@ describe('PointTransferFragment Send', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  it('a refused transfer toasts its message and empties the form without a dialog', async () => {
-    mockReplies.AppFundTransfer = () => ({ status_code: 0, message: 'Low balance' });
+  it.each([
+    ['its message', { message: 'Low balance' }, 'Low balance'],
+    ['no message', {}, 'Something Went Wrong'],
+    ['an empty message', { message: '' }, 'Something Went Wrong'],
+  ])('a refused transfer with %s toasts and empties the form without a dialog', async (_n, reply, text) => {
+    mockReplies.AppFundTransfer = () => ({ status_code: 0, ...reply });
     await open();
     await type(mobile(), '9123456780');
     await type(amount(), '100');
     await send();
-    expect(fakes.toaster.shown).toEqual(['Low balance']);
+    expect(fakes.toaster.shown).toEqual([text]);
     expect(balance).toHaveBeenCalledTimes(2);
     expect(mobile().props.value).toBe('');
     expect(openDialogCount()).toBe(0);

@@ -17,6 +17,7 @@ import { decorationFrame, inputDecoration } from '../../../utils/input_decoratio
 import { inFlightGuard } from '../../../utils/in_flight';
 import { isEmptyText, textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
+import { refusalText, toastReply } from '../../failure_text';
 
 /** What the tab keeps of a user record: what the search and the transfer need, nothing more. */
 export interface Recipient {
@@ -126,7 +127,7 @@ export class PointTransferState {
         })),
       );
     } else {
-      showMessage(reply.message);
+      toast(refusalText(reply.message));
     }
   }
 
@@ -209,7 +210,7 @@ export class PointTransferState {
     }
     // the server has answered: what follows may not turn an accepted transfer into a failure
     appStore.setLoading(false);
-    showMessage(reply.message);
+    toastReply(reply.statusCode === '200', reply.message);
     void appStore.setUserWalletAmount().catch(() => undefined);
     this.clearForm();
     if (reply.statusCode === '200') showPointTransferDialog('success', textOrEmpty(reply.message));
@@ -227,11 +228,6 @@ export class PointTransferState {
     this.mobileChecked = false;
     this.amountChecked = false;
   }
-}
-
-function showMessage(message: string | null): void {
-  const text = textOrEmpty(message);
-  if (text !== '') toast(text);
 }
 
 interface FieldProps {

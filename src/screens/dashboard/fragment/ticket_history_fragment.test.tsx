@@ -289,6 +289,8 @@ describe('deleting a ticket', () => {
       'Time over for this game',
       false,
     ],
+    ['a refusal without a message', reply({ status_code: 0, message: '' }), 'Something Went Wrong', false],
+    ['a refusal of blanks alone', reply({ status_code: 0, message: ' ' }), 'Something Went Wrong', false],
     ['a failed request', fail('Something Went Wrong'), 'Something Went Wrong', true],
   ])(
     '%s clears the loader and toasts; the list and wallet are read again only after a failure',

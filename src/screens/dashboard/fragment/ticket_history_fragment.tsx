@@ -19,14 +19,13 @@ import { TicketHistoryListShimmer } from '../shimmer/ticket_history_list_shimmer
 import { showTicketDatePicker } from './ticket_date_picker';
 import { TicketNoteMarquee } from './ticket_note_marquee';
 import { pickerRange, requestDay } from './ticket_rules';
+import { failureText } from '../../failure_text';
 
 const NOTE = 'Note : You can cancel ticket before 5 Minute of the game time.';
 const HEADS = ['Game\nName', 'Ticket\nNumber', 'Date', 'Amount', 'Delete', 'Ticket'];
 
 type TicketRequest =
   { state: 'pending' } | { state: 'done'; tickets: GamePlayedList[] } | { state: 'failed'; error: string };
-
-const messageOf = (e: unknown): string => (typeof e === 'string' ? e : String(e));
 
 export interface TicketHistoryFragmentProps {
   /** The tab's title bar ("View Tickets", with the drawer toggle), handed in by the home screen. */
@@ -85,7 +84,7 @@ export const TicketHistoryFragment = observer(function TicketHistoryFragment({
       (e: unknown) => {
         // a request that a newer one has replaced reports nothing
         if (id !== latest.current) return;
-        const error = messageOf(e);
+        const error = failureText(e);
         toast(error);
         setTicketRequest({ state: 'failed', error });
       },
