@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
+import { colors, css } from '../../utils/colors';
 import { AllPanaScreen } from './all_pana_screen';
 import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
@@ -91,6 +93,20 @@ describe('All Pana and Input Jodi', () => {
     expect(fakes.toaster.shown).toEqual(['Please enter valid Jodi Number']);
     await add({ Jodi: '05', Point: '10' });
     expect(await submit()).toEqual(['14', [['05', 10, 0]]]);
+  });
+});
+
+describe('an entry field', () => {
+  it('draws the primary-colour focus line while it has the focus', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana', categoryId: '13' })} />);
+    await settle();
+    const field = screen.getByTestId('field-Pana');
+    const border = () => StyleSheet.flatten(field.props.style).borderColor;
+    const idle = border();
+    fireEvent(field, 'focus');
+    expect(border()).toBe(css(colors.primaryColor));
+    fireEvent(field, 'blur');
+    expect(border()).toBe(idle);
   });
 });
 

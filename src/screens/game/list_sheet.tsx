@@ -294,12 +294,15 @@ export const EntryField = observer(function EntryField({
   maxLength?: number;
 }) {
   const decoration = inputDecoration(label);
+  const [focused, setFocused] = useState(false);
   return (
     <BoxWidget style={styles.fieldBox}>
       <TextInput
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={label}
         placeholderTextColor={decoration.labelStyle.color as string}
         accessibilityLabel={label}
@@ -309,7 +312,11 @@ export const EntryField = observer(function EntryField({
         submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing}
         maxLength={maxLength}
-        style={[styles.field, decorationFrame(decoration), primaryTextStyle({ color: textColor() })]}
+        style={[
+          styles.field,
+          decorationFrame(decoration, { focused }),
+          primaryTextStyle({ color: textColor() }),
+        ]}
         testID={`field-${label}`}
       />
     </BoxWidget>
