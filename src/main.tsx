@@ -3,6 +3,7 @@ import { Component, type ReactNode, useEffect, useState } from 'react';
 import { MyApp } from './app';
 import { platform } from './platform';
 import { TOKEN_KEY, getAppStore, setRestoredToken } from './store/app_store';
+import { afterNextFrame } from './utils/after_next_frame';
 import { loadThemeFonts } from './utils/fonts';
 import { languageList } from './utils/language_list';
 import { uiDefaults } from './utils/ui_defaults';
@@ -84,18 +85,6 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
     errorThisFieldIsRequired: 'This field is required',
     errorInternetNotAvailable: 'Your internet is not working',
   });
-}
-
-/** Runs `work` once the next frame has been drawn. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** A render error anywhere below is recorded as fatal; the app then shows nothing more. */

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DatabaseHelper } from '../DB/database_helper';
-import { getAppCategorySchedule, getAppConfigurations, getAppNotificationList, getHomeGame } from '../network/rest_apis';
+import {
+  getAppCategorySchedule,
+  getAppConfigurations,
+  getAppNotificationList,
+  getHomeGame,
+} from '../network/rest_apis';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { getAppStore, resetAppStore } from '../store/app_store';
 import { launchNewTask } from '../utils/navigator';
@@ -24,6 +29,16 @@ const mocked = <T extends (...a: never[]) => unknown>(f: T) => f as unknown as j
 let fakes: FakePlatform;
 
 async function settle() {
+  // the screen starts its work once its first frame has been drawn
+  await act(() => new Promise<void>((next) => requestAnimationFrame(() => setTimeout(next, 0))));
+  for (let i = 0; i < 10; i++) await act(async () => undefined);
+}
+
+/** The same under faked timers, whose frames come as the clock is moved on. */
+async function settleFaked() {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
   for (let i = 0; i < 10; i++) await act(async () => undefined);
 }
 
@@ -42,6 +57,14 @@ describe('SplashScreen', () => {
     await settle();
     expect(loadAppScreens).toHaveBeenCalledTimes(1);
     expect(getAppConfigurations).not.toHaveBeenCalled();
+  });
+
+  it('starts its work only once its first frame has been drawn', async () => {
+    render(<SplashScreen />);
+    const started = () => [fakes.connectivity.subscribers, mocked(getHomeGame).mock.calls.length];
+    expect(started()).toEqual([0, 0]);
+    await settle();
+    expect(started()).toEqual([1, 1]);
   });
 
   it('runs one pass for a report of mobile data and Wi-Fi and opens the sign-in screen', async () => {
@@ -74,7 +97,15 @@ describe('SplashScreen', () => {
     mocked(getAppCategorySchedule).mockResolvedValue({
       statusCode: 200,
       scheduleList: [
-        { scheduleId: '1', gameId: '7', catId: '2', dayId: '3', open: '10:00 AM', close: '11:00 AM', status: '1' },
+        {
+          scheduleId: '1',
+          gameId: '7',
+          catId: '2',
+          dayId: '3',
+          open: '10:00 AM',
+          close: '11:00 AM',
+          status: '1',
+        },
       ],
     });
     render(<SplashScreen />);
@@ -113,7 +144,7 @@ describe('SplashScreen', () => {
     try {
       fakes.connectivity.kinds = ['ethernet'];
       view = render(<SplashScreen />);
-      await settle();
+      await settleFaked();
       expect(screen.getByText('No Internet Connection')).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(3000);
@@ -122,7 +153,7 @@ describe('SplashScreen', () => {
       expect(getAppConfigurations).not.toHaveBeenCalled();
 
       act(() => fakes.connectivity.set(['wifi']));
-      await settle();
+      await settleFaked();
       expect(getAppConfigurations).toHaveBeenCalledTimes(1);
       // the status line stays hidden once a timer has hidden it
       expect(screen.queryByText('Connected to WiFi')).toBeNull();

@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../DB/database_helper';
 import { getAppCategorySchedule, getAppNotificationList, getHomeGame } from '../network/rest_apis';
 import { platform, toast } from '../platform';
 import { appStore } from '../store/app_store';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { assetSource } from '../utils/assets';
 import { css, primaryCss } from '../utils/colors';
 import { cardColor1 } from '../utils/common';
@@ -66,27 +67,31 @@ export const SplashScreen = observer(function SplashScreen() {
         }, STATUS_TIMER_MS),
       );
     };
-    const deps = splashPassDeps(() => open.current, startStatusTimer);
-
-    void init(() => {
+    // the screen's work starts once its first frame is on screen
+    const cancelStart = afterNextFrame(() => {
       if (!open.current) return;
-      unsubscribe = platform.connectivity.subscribe((kinds) => {
+      const deps = splashPassDeps(() => open.current, startStatusTimer);
+      void init(() => {
         if (!open.current) return;
-        onConnectivityReport(kinds, {
-          setStatusText,
-          startPass: () => void dataOnProcess(deps).catch(() => undefined),
-          startStatusTimer,
+        unsubscribe = platform.connectivity.subscribe((kinds) => {
+          if (!open.current) return;
+          onConnectivityReport(kinds, {
+            setStatusText,
+            startPass: () => void dataOnProcess(deps).catch(() => undefined),
+            startStatusTimer,
+          });
         });
       });
+      // the screens after the splash, fetched now so that the route the pass opens never waits on the network
+      void loadAppScreens();
+      void getSchdule().catch(() => undefined);
+      void getNoti();
+      void appStore.setUserWalletAmount().catch(() => undefined);
+      void getHomeGame().catch(() => undefined);
     });
-    // the screens after the splash, fetched now so that the route the pass opens never waits on the network
-    void loadAppScreens();
-    void getSchdule().catch(() => undefined);
-    void getNoti();
-    void appStore.setUserWalletAmount().catch(() => undefined);
-    void getHomeGame().catch(() => undefined);
 
     return () => {
+      cancelStart();
       open.current = false;
       unsubscribe?.();
       for (const t of timers.current) clearTimeout(t);
@@ -102,7 +107,11 @@ export const SplashScreen = observer(function SplashScreen() {
       resizeMode="cover"
       testID="splash-screen"
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle={dark ? 'light-content' : 'dark-content'} />
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle={dark ? 'light-content' : 'dark-content'}
+      />
       <View style={styles.statusLine}>
         {showStatus ? <Text style={primaryTextStyle({ color: '#ffffff' })}>{statusText}</Text> : null}
       </View>
