@@ -110,6 +110,23 @@ describe('an entry field', () => {
   });
 });
 
+describe('after an Add', () => {
+  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>]>([
+    ['All Pana', AllPanaScreen, { Pana: '128', Point: '10' }],
+    ['Half Sangam', SanGamScreen, { 'Open Pana': '128', 'Close Digit': '5', Point: '10' }],
+  ])('%s gives the focus to its first field', async (title, Screen, fields) => {
+    render(<Screen route={routeOf({ title })} />);
+    await settle();
+    // the field's own instance, whose focus is the one the screen must call
+    const field = screen.getByTestId(`field-${Object.keys(fields)[0]}`).parent!.instance as { focus(): void };
+    const focus = jest.fn();
+    field.focus = focus;
+    await add(fields);
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 1');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('scroll after an Add', () => {
   it('runs only when the list was shown and now has more than 6 lines, to the old end plus the extra', () => {
     const sheet = new ListSheetState();
@@ -168,6 +185,22 @@ describe('the table of lines', () => {
       true,
       true,
     ]);
+  });
+
+  it('a sheet that gives way to a shorter one shows its own lines alone', () => {
+    const sheet = new ListSheetState();
+    act(() =>
+      sheet.appendLines(Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `n${i}`, value: 5 }))),
+    );
+    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
+    act(() => sheet.replaceLines(['a', 'b', 'c'].map((name) => new NumberModel({ name, value: 5 }))));
+    expect(rowNames()).toEqual([
+      ['row-0', 'a'],
+      ['row-1', 'b'],
+      ['row-2', 'c'],
+    ]);
+    act(() => sheet.appendLines([new NumberModel({ name: 'd', value: 5 })]));
+    expect(rowNames().at(-1)).toEqual(['row-3', 'd']);
   });
 
   it.each([

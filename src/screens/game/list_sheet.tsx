@@ -1,6 +1,14 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -85,20 +93,44 @@ export class ListScroll {
   }
 }
 
-/** Which entry field has the keyboard focus; each field draws its focus line from it. */
+/**
+ * Which entry field has the keyboard focus; each field draws its focus line from it, and redraws only when
+ * the focus comes to it or leaves it.
+ */
 export class FieldFocus {
-  field: RefObject<TextInput | null> | null = null;
+  private field: RefObject<TextInput | null> | null = null;
+  private readonly flags = new Map<RefObject<TextInput | null>, IObservableValue<boolean>>();
 
   constructor() {
-    makeObservable(this, { field: observable.ref, focused: action, blurred: action });
+    makeObservable<FieldFocus, 'move'>(this, { move: action });
+  }
+
+  isFocused(field: RefObject<TextInput | null>): boolean {
+    return this.flagOf(field).get();
   }
 
   focused(field: RefObject<TextInput | null>): void {
-    this.field = field;
+    this.move(field);
   }
 
   blurred(field: RefObject<TextInput | null>): void {
-    if (this.field === field) this.field = null;
+    if (this.field === field) this.move(null);
+  }
+
+  private move(field: RefObject<TextInput | null> | null): void {
+    if (field === this.field) return;
+    if (this.field) this.flagOf(this.field).set(false);
+    if (field) this.flagOf(field).set(true);
+    this.field = field;
+  }
+
+  private flagOf(field: RefObject<TextInput | null>): IObservableValue<boolean> {
+    let flag = this.flags.get(field);
+    if (!flag) {
+      flag = observable.box(false);
+      this.flags.set(field, flag);
+    }
+    return flag;
   }
 }
 
@@ -309,6 +341,9 @@ export function rowWindow(topRow: number, lines: number): { first: number; end: 
   return { first, end: Math.max(first, end) };
 }
 
+/** The rows the region shows at most, the first and the last of them in part. */
+const ROWS_IN_VIEW = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 1;
+
 /** The most rows `rowWindow` gives. */
 const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
 
@@ -319,8 +354,11 @@ const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
  */
 const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
   const lines = sheet.bidList;
+  // the rows out of view follow a step behind, drawn once the browser has shown the ones in view
+  const linesOutOfView = useDeferredValue(lines);
   const scroll = sheet.listScroll;
-  const { first, end } = rowWindow(scroll.topRow, lines.length);
+  const top = scroll.topRow;
+  const { first, end } = rowWindow(top, lines.length);
   const slots = useRef(0);
   slots.current = Math.min(SLOTS, Math.max(slots.current, lines.length));
   const height = lines.length * ROW_HEIGHT;
@@ -331,7 +369,8 @@ const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
   const theme = rowTheme();
   const rows: ReactNode[] = [];
   for (let p = first; p < first + slots.current; p++) {
-    const line = p < end ? lines[p] : null;
+    const from = p >= top && p < top + ROWS_IN_VIEW ? lines : linesOutOfView;
+    const line = p < end ? (from[p] ?? null) : null;
     rows.push(
       <GameRow
         key={p % SLOTS}
@@ -472,7 +511,7 @@ const FieldInput = observer(function FieldInput({
   onSubmitEditing,
   maxLength,
 }: EntryFieldProps) {
-  const look = fieldLook(focus.field === inputRef);
+  const look = fieldLook(focus.isFocused(inputRef));
   return (
     <TextInput
       ref={inputRef}
@@ -587,14 +626,14 @@ export function PointField({ sheet }: { sheet: ListSheetState }) {
 }
 
 /**
- * Moves the focus an Add asked for once the browser has the Add's lines, total and emptied fields, in the same
- * task: focusing lays the page out, so focusing first would lay it out before the new lines are in and then
- * again after, and would hold back their drawing.
+ * Moves the focus an Add asked for once the Add's lines, total and emptied fields are on the page, within the
+ * same task: focusing makes the browser bring style and layout up to date, which, done first, holds back the
+ * new figures by as much. A promise rather than a timer, so that nothing else runs in between.
  */
 const PendingFocus = observer(function PendingFocus({ sheet }: { sheet: ListSheetState }) {
   const requests = sheet.focusRequests;
   useLayoutEffect(() => {
-    if (requests > 0) queueMicrotask(() => sheet.takeFocus());
+    if (requests > 0) void Promise.resolve().then(() => sheet.takeFocus());
   }, [sheet, requests]);
   return null;
 });
