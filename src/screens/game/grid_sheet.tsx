@@ -12,6 +12,7 @@ import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { selfContainedFill } from '../../utils/containment';
 import { boldTextStyle } from '../../utils/text_styles';
+import { failureText } from '../failure_text';
 import { submitBids } from './bid_screen_frame';
 import type { GridCellProps } from './componet/single_ank_widget';
 import type { NumberModel } from './model/number_model';
@@ -52,7 +53,7 @@ export class GridSheetState {
       const lines = await table();
       this.setBidList(lines);
     } catch (e) {
-      toast(typeof e === 'string' ? e : String(e));
+      toast(failureText(e));
     } finally {
       appStore.setLoading(false);
     }
