@@ -8,6 +8,7 @@ import { decorationFrame, inputDecorationGame } from '../../../utils/input_decor
 import { parsePoints } from '../../../utils/number_tables';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 import type { NumberModel } from '../model/number_model';
+import { pointsFieldEvents } from './points_field_events';
 
 /** What a grid cell is given; all of it stays the same for the life of the screen. */
 export interface GridCellProps {
@@ -27,21 +28,22 @@ export function cellPoints(text: string): number {
 /** What every grid cell's points field is: numeric, uncontrolled, writing its line and moving on with "next". */
 export function pointsFieldProps({ numberModel, onPointsChanged, index, fields, onNext }: GridCellProps) {
   return {
-    ref: (r: TextInput | null) => {
-      fields[index] = r;
-    },
+    ...pointsFieldEvents(
+      (r) => {
+        fields[index] = r;
+      },
+      (text) => {
+        numberModel.value = cellPoints(text);
+        onPointsChanged();
+      },
+      () => onNext(index),
+    ),
     keyboardType: 'number-pad',
     inputMode: 'numeric',
     autoComplete: 'off',
     autoCorrect: false,
     spellCheck: false,
     returnKeyType: 'next',
-    submitBehavior: 'submit',
-    onSubmitEditing: () => onNext(index),
-    onChangeText: (text: string) => {
-      numberModel.value = cellPoints(text);
-      onPointsChanged();
-    },
     // a screen reader names the field by its number, not "edit text"
     accessibilityLabel: numberModel.name ?? undefined,
     testID: `cell-${numberModel.name}`,
