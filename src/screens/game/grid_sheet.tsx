@@ -154,19 +154,20 @@ export const CellGrid = observer(function CellGrid({
   gap?: number;
 }) {
   const width = `${100 / columns}%` as const;
+  // the cell's own box is the one that stands on its own, with nothing in between
+  const fill = [selfContainedFill, gap ? { margin: gap } : null];
   return (
     <View style={styles.grid}>
       {sheet.bidList.map((line, index) => (
         <View key={`${index}-${line.name}`} style={{ width, aspectRatio }}>
-          <View style={[selfContainedFill, gap ? { margin: gap } : null]}>
-            <Cell
-              numberModel={line}
-              onPointsChanged={() => sheet.lineChanged(index)}
-              index={index}
-              fields={sheet.fields}
-              onNext={sheet.focusNext}
-            />
-          </View>
+          <Cell
+            numberModel={line}
+            onPointsChanged={() => sheet.lineChanged(index)}
+            index={index}
+            fields={sheet.fields}
+            onNext={sheet.focusNext}
+            style={fill}
+          />
         </View>
       ))}
     </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoxWidget } from '../../../component/box_widget';
 import { css } from '../../../utils/colors';
@@ -18,6 +18,8 @@ export interface GridCellProps {
   index: number;
   fields: (TextInput | null)[];
   onNext: (index: number) => void;
+  /** Where the cell's own box lies in its place in the grid. */
+  style: StyleProp<ViewStyle>;
 }
 
 /** The points a cell's text puts on its line. */
@@ -55,7 +57,7 @@ export const SingleAnkWidget = observer(function SingleAnkWidget(props: GridCell
   const { numberModel } = props;
   const decoration = inputDecorationGame();
   return (
-    <BoxWidget style={styles.card}>
+    <BoxWidget style={[props.style, styles.card]}>
       <View style={styles.row}>
         <View style={[styles.ank, { backgroundColor: css(0xfff5af19) }]}>
           <Text style={boldTextStyle({ size: 18, color: '#ffffff' })}>{numberModel.name}</Text>
@@ -70,7 +72,8 @@ export const SingleAnkWidget = observer(function SingleAnkWidget(props: GridCell
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
+  // the card's own 100 % would make it overrun its place by its margins
+  card: { width: 'auto', overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   ank: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   field: { flex: 1, minWidth: 0 },
