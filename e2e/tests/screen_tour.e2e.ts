@@ -455,7 +455,8 @@ async function journey(browser: Browser, theme: 'light' | 'dark'): Promise<void>
     await drawerPages(j);
     await profile(j);
   } finally {
-    await context.close();
+    // the server is stopped whatever else fails, or it would keep the test run from ever ending
+    await context.close().catch(() => undefined);
     await server.close();
   }
 }
@@ -463,7 +464,9 @@ async function journey(browser: Browser, theme: 'light' | 'dark'): Promise<void>
 test('a tour of every screen in the light and the dark theme, each saved as a screenshot', async () => {
   const browser = await launchChromium();
   try {
-    await Promise.all([journey(browser, 'light'), journey(browser, 'dark')]);
+    // both journeys end before the browser goes, so a fault in one is not followed by an odd one in the other
+    const ended = await Promise.allSettled([journey(browser, 'light'), journey(browser, 'dark')]);
+    for (const e of ended) if (e.status === 'rejected') throw e.reason;
   } finally {
     await browser.close();
   }
