@@ -371,9 +371,11 @@ async function drawerPages({ page }: Journey): Promise<void> {
   await backOf(page, 'Game Rate').click();
 
   await fromDrawer(page, 'Panel Chart');
-  await textOn(page, 'Sunrise Day').waitFor({ timeout: 10_000 });
+  // the home tab beneath, with its own card of the market, is still drawn while the list fades in
+  const chartMarket = textOn(page, 'Sunrise Day').last();
+  await chartMarket.waitFor({ timeout: 10_000 });
   await visitScreen(page, 'panel chart: markets');
-  await textOn(page, 'Sunrise Day').click();
+  await chartMarket.click();
   await byTestId(page, 'chart-week').first().waitFor({ timeout: 10_000 });
   await visitScreen(page, 'panel chart');
   await assertTextsInside(page.getByTestId('chart-day'), 'chart day cell');
