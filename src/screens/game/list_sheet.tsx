@@ -1,16 +1,19 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  TouchableWithoutFeedback,
   View,
   type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AssetIcon } from '../../component/asset_icon';
@@ -24,6 +27,7 @@ import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
+import { selfContainedFill } from '../../utils/containment';
 import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
 import { currentRouteKey } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
@@ -48,7 +52,18 @@ export class ListScroll {
   contentHeight = 0;
   viewportHeight = 0;
   offset = 0;
+  /** The first row in view: the rows drawn follow it. */
+  topRow = 0;
   private animation: Animated.CompositeAnimation | null = null;
+
+  constructor() {
+    makeObservable(this, { topRow: observable, scrolled: action });
+  }
+
+  scrolled(offset: number): void {
+    this.offset = offset;
+    this.topRow = Math.floor(Math.max(0, offset) / ROW_HEIGHT);
+  }
 
   /** The largest offset as measured now, that is before rows added by this Add are laid out. */
   maxOffset(): number {
@@ -70,6 +85,23 @@ export class ListScroll {
   }
 }
 
+/** Which entry field has the keyboard focus; each field draws its focus line from it. */
+export class FieldFocus {
+  field: RefObject<TextInput | null> | null = null;
+
+  constructor() {
+    makeObservable(this, { field: observable.ref, focused: action, blurred: action });
+  }
+
+  focused(field: RefObject<TextInput | null>): void {
+    this.field = field;
+  }
+
+  blurred(field: RefObject<TextInput | null>): void {
+    if (this.field === field) this.field = null;
+  }
+}
+
 /**
  * The sheet of a list bid screen: the lines added so far, their total, the entry fields and the list's
  * scroll position.
@@ -82,17 +114,23 @@ export class ListSheetState {
   readonly numberFocus = createRef<TextInput>();
   readonly pointFocus = createRef<TextInput>();
   readonly listScroll = new ListScroll();
+  readonly fieldFocus = new FieldFocus();
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
+  /** Counts the Adds that asked for the focus; the field each asked for is `focusTarget`. */
+  focusRequests = 0;
+  private focusTarget: RefObject<TextInput | null> | null = null;
 
   constructor() {
     makeObservable(this, {
+      focusRequests: observable,
       bidList: observable.ref,
+      hasLines: computed,
       bidTotal: observable,
       numberField: observable,
       pointField: observable,
       setNumberField: action,
-      setPointField: action,
+      setPointField: action.bound,
       calculateTotal: action,
       removeLine: action.bound,
       appendLines: action,
@@ -102,6 +140,10 @@ export class ListSheetState {
     });
   }
 
+  get hasLines(): boolean {
+    return this.bidList.length > 0;
+  }
+
   setNumberField(text: string): void {
     this.numberField = text;
   }
@@ -109,6 +151,10 @@ export class ListSheetState {
   setPointField(text: string): void {
     this.pointField = text;
   }
+
+  readonly focusPoint = (): void => this.pointFocus.current?.focus();
+  readonly numberText = (): string => this.numberField;
+  readonly pointText = (): string => this.pointField;
 
   calculateTotal(): void {
     this.bidTotal = sheetTotal(this.bidList);
@@ -133,11 +179,25 @@ export class ListSheetState {
     this.pointField = '';
   }
 
-  /** An Add that passed its checks: the lines join the sheet and the fields are emptied, drawn in one go. */
-  takeLines(lines: readonly NumberModel[]): void {
+  /**
+   * An Add that passed its checks: the lines join the sheet, the total follows and the fields are emptied,
+   * drawn in one go; then the focus moves to `field`.
+   */
+  takeLines(lines: readonly NumberModel[], field: RefObject<TextInput | null> = this.numberFocus): void {
     this.appendLines(lines);
     this.calculateTotal();
     this.clearFields();
+    // drawn with its focus line in this same drawing, so that the focus arriving after it redraws nothing
+    this.fieldFocus.focused(field);
+    this.focusTarget = field;
+    this.focusRequests += 1;
+  }
+
+  /** Gives the focus that the last Add asked for; `PendingFocus` calls it once that Add is drawn. */
+  takeFocus(): void {
+    const field = this.focusTarget;
+    this.focusTarget = null;
+    field?.current?.focus();
   }
 
   /** What the Add checks read, with the network asked for. */
@@ -176,36 +236,68 @@ export class ListSheetState {
   }
 }
 
-/** One line of the table, at its place in the list; it redraws only when its own line or place changes. */
-const GameRow = observer(function GameRow({
+const CANCEL_ICON = <AssetIcon path="assets/app_icon/ic_cancel_button.png" size={18} tint={false} />;
+
+/** What the rows of one theme share, made once per theme so that a row's own styles are only its place. */
+interface RowTheme {
+  cell: StyleProp<TextStyle>;
+  even: StyleProp<ViewStyle>;
+  odd: StyleProp<ViewStyle>;
+}
+
+const rowThemes = new Map<boolean, RowTheme>();
+
+/** The row styles of the theme now in use. */
+function rowTheme(): RowTheme {
+  const dark = appStore.isDarkMode;
+  let theme = rowThemes.get(dark);
+  if (!theme) {
+    const s = StyleSheet.create({
+      cell: { ...primaryTextStyle({ color: textColor() }), flex: 1, textAlign: 'center' },
+      even: { backgroundColor: textColor2(0.5) },
+      odd: { backgroundColor: textColor2(0.8) },
+    });
+    theme = { cell: s.cell, even: s.even, odd: s.odd };
+    rowThemes.set(dark, theme);
+  }
+  return theme;
+}
+
+/**
+ * One row of the table: a line at its place in the list, or an empty slot kept hidden for the next line to
+ * fill. It redraws only when its own line, its place or the theme changes.
+ */
+const GameRow = memo(function GameRow({
   line,
   position,
+  theme,
   onRemove,
 }: {
-  line: NumberModel;
+  line: NumberModel | null;
   position: number;
+  theme: RowTheme;
   onRemove: (line: NumberModel) => void;
 }) {
-  const cell = [primaryTextStyle({ color: textColor() }), styles.cellText];
+  const shown = line !== null;
   return (
     <View
-      style={[
-        styles.row,
-        { top: position * ROW_HEIGHT, backgroundColor: textColor2(position % 2 === 0 ? 0.5 : 0.8) },
-      ]}
-      testID={`row-${position}`}
+      style={
+        shown
+          ? [styles.row, position % 2 === 0 ? theme.even : theme.odd, { top: position * ROW_HEIGHT }]
+          : styles.hidden
+      }
+      testID={shown ? `row-${position}` : undefined}
     >
-      <Text style={cell}>{line.name}</Text>
-      <Text style={cell}>{String(line.value ?? 0)}</Text>
-      <Pressable
-        onPress={() => onRemove(line)}
-        style={styles.cell}
+      <Text style={theme.cell}>{line?.name}</Text>
+      <Text style={theme.cell}>{shown ? String(line.value ?? 0) : ''}</Text>
+      <TouchableWithoutFeedback
+        onPress={shown ? () => onRemove(line) : undefined}
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${line.name}`}
-        testID={`remove-${position}`}
+        accessibilityLabel={shown ? `Remove ${line.name}` : undefined}
+        testID={shown ? `remove-${position}` : undefined}
       >
-        <AssetIcon path="assets/app_icon/ic_cancel_button.png" size={18} tint={false} />
-      </Pressable>
+        <View style={styles.cell}>{CANCEL_ICON}</View>
+      </TouchableWithoutFeedback>
     </View>
   );
 });
@@ -216,6 +308,76 @@ export function rowWindow(topRow: number, lines: number): { first: number; end: 
   const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
   return { first, end: Math.max(first, end) };
 }
+
+/** The most rows `rowWindow` gives. */
+const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
+
+/**
+ * The rows in and near view; the one part of the table that an Add or a scroll redraws. Each row is a slot
+ * that passes from line to line as the list scrolls or grows, so that a new line or a scroll fills a slot
+ * already there instead of building a row; a slot left without a line stays, hidden, for the next one.
+ */
+const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
+  const lines = sheet.bidList;
+  const scroll = sheet.listScroll;
+  const { first, end } = rowWindow(scroll.topRow, lines.length);
+  const slots = useRef(0);
+  slots.current = Math.min(SLOTS, Math.max(slots.current, lines.length));
+  const height = lines.length * ROW_HEIGHT;
+  useLayoutEffect(() => {
+    // the measure the scroll after the next Add starts from
+    scroll.contentHeight = height;
+  }, [scroll, height]);
+  const theme = rowTheme();
+  const rows: ReactNode[] = [];
+  for (let p = first; p < first + slots.current; p++) {
+    const line = p < end ? lines[p] : null;
+    rows.push(
+      <GameRow
+        key={p % SLOTS}
+        line={line}
+        position={line ? p : -1}
+        theme={theme}
+        onRemove={sheet.removeLine}
+      />,
+    );
+  }
+  return <View style={{ height }}>{rows}</View>;
+});
+
+/** The list of the lines, scrolling inside the table's region. */
+const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }) {
+  const scroll = sheet.listScroll;
+  return (
+    <ScrollView
+      ref={scroll.ref}
+      nestedScrollEnabled
+      onLayout={(e) => {
+        scroll.viewportHeight = e.nativeEvent.layout.height;
+      }}
+      onScroll={(e) => scroll.scrolled(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      testID="bid-list"
+    >
+      <Rows sheet={sheet} />
+    </ScrollView>
+  );
+});
+
+/** The list, or the empty view while there are no lines; it redraws only when one gives way to the other. */
+const TableBody = observer(function TableBody({
+  sheet,
+  emptySubText,
+}: {
+  sheet: ListSheetState;
+  emptySubText: string;
+}) {
+  return sheet.hasLines ? (
+    <LineList sheet={sheet} />
+  ) : (
+    <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
+  );
+});
 
 /**
  * The table of the added lines, or the empty view while there are none. The list draws only the rows in and
@@ -230,10 +392,6 @@ export const BidTable = observer(function BidTable({
   firstColumn: string;
   emptySubText: string;
 }) {
-  const scroll = sheet.listScroll;
-  const [topRow, setTopRow] = useState(0);
-  const lines = sheet.bidList;
-  const { first, end } = rowWindow(topRow, lines.length);
   return (
     <BoxWidget style={styles.table}>
       <View style={[styles.band, { backgroundColor: css(AMBER) }]}>
@@ -244,82 +402,96 @@ export const BidTable = observer(function BidTable({
         ))}
       </View>
       <View style={styles.region}>
-        {lines.length === 0 ? (
-          <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
-        ) : (
-          <ScrollView
-            ref={scroll.ref}
-            nestedScrollEnabled
-            onLayout={(e) => {
-              scroll.viewportHeight = e.nativeEvent.layout.height;
-            }}
-            onContentSizeChange={(_w, h) => {
-              scroll.contentHeight = h;
-            }}
-            onScroll={(e) => {
-              scroll.offset = e.nativeEvent.contentOffset.y;
-              setTopRow(Math.floor(Math.max(0, scroll.offset) / ROW_HEIGHT));
-            }}
-            scrollEventThrottle={16}
-            testID="bid-list"
-          >
-            <View style={{ height: lines.length * ROW_HEIGHT }}>
-              {lines.slice(first, end).map((line, i) => (
-                <GameRow key={first + i} line={line} position={first + i} onRemove={sheet.removeLine} />
-              ))}
-            </View>
-          </ScrollView>
-        )}
+        {/* a new row or a scroll lays out the table's region alone */}
+        <View style={[selfContainedFill, styles.centred]}>
+          <TableBody sheet={sheet} emptySubText={emptySubText} />
+        </View>
       </View>
     </BoxWidget>
   );
 });
 
-/** A one-line numeric field with its label, in a card. */
-export const EntryField = observer(function EntryField({
-  label,
-  value,
-  onChangeText,
-  inputRef,
-  returnKeyType,
-  onSubmitEditing,
-  maxLength,
-}: {
+interface EntryFieldProps {
   label: string;
-  value: string;
+  focus: FieldFocus;
+  /** Reads the field's text; typing, or emptying the field, redraws the input alone. */
+  text: () => string;
   onChangeText: (text: string) => void;
   inputRef: RefObject<TextInput | null>;
   returnKeyType: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   maxLength?: number;
-}) {
-  const decoration = inputDecoration(label);
-  const [focused, setFocused] = useState(false);
+}
+
+/** A one-line numeric field with its label, in a card. */
+export const EntryField = observer(function EntryField(props: EntryFieldProps) {
   return (
     <BoxWidget style={styles.fieldBox}>
-      <TextInput
-        ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={label}
-        placeholderTextColor={decoration.labelStyle.color as string}
-        accessibilityLabel={label}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        returnKeyType={returnKeyType}
-        submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
-        onSubmitEditing={onSubmitEditing}
-        maxLength={maxLength}
-        style={[
-          styles.field,
-          decorationFrame(decoration, { focused }),
-          primaryTextStyle({ color: textColor() }),
-        ]}
-        testID={`field-${label}`}
-      />
+      {/* what is typed lays out the field alone */}
+      <View style={selfContainedFill}>
+        <FieldInput {...props} />
+      </View>
     </BoxWidget>
+  );
+});
+
+/** How an entry field is drawn, in each theme and focus state. */
+interface FieldLook {
+  style: StyleProp<TextStyle>;
+  placeholderColor: string;
+}
+
+const fieldLooks = new Map<string, FieldLook>();
+
+/** Made once per theme and focus state, so that typing redraws the input without working out its look again. */
+function fieldLook(focused: boolean): FieldLook {
+  const key = `${appStore.isDarkMode}:${focused}`;
+  let look = fieldLooks.get(key);
+  if (!look) {
+    const decoration = inputDecoration();
+    const s = StyleSheet.create({
+      field: {
+        height: 50,
+        ...decorationFrame(decoration, { focused }),
+        ...primaryTextStyle({ color: textColor() }),
+      },
+    });
+    look = { style: s.field, placeholderColor: decoration.labelStyle.color as string };
+    fieldLooks.set(key, look);
+  }
+  return look;
+}
+
+const FieldInput = observer(function FieldInput({
+  label,
+  focus,
+  text,
+  onChangeText,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+  maxLength,
+}: EntryFieldProps) {
+  const look = fieldLook(focus.field === inputRef);
+  return (
+    <TextInput
+      ref={inputRef}
+      value={text()}
+      onChangeText={onChangeText}
+      onFocus={() => focus.focused(inputRef)}
+      onBlur={() => focus.blurred(inputRef)}
+      placeholder={label}
+      placeholderTextColor={look.placeholderColor}
+      accessibilityLabel={label}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      returnKeyType={returnKeyType}
+      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing}
+      maxLength={maxLength}
+      style={look.style}
+      testID={`field-${label}`}
+    />
   );
 });
 
@@ -333,15 +505,13 @@ export function ActionButton({
   onPress: () => void;
   color?: string;
 }) {
+  // a touchable that keeps no pressed or focused state, so that a tap redraws nothing of the button
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-      accessibilityRole="button"
-      testID={`button-${label}`}
-    >
-      <Text style={boldTextStyle({ color: '#ffffff' })}>{label}</Text>
-    </Pressable>
+    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button" testID={`button-${label}`}>
+      <View style={[styles.button, { backgroundColor: color }]}>
+        <Text style={boldTextStyle({ color: '#ffffff' })}>{label}</Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -354,8 +524,8 @@ export function Part({ children }: { children: ReactNode }) {
   return <View style={styles.part}>{children}</View>;
 }
 
-/** The typed number, its points and "Add", side by side. */
-export const NumberPointAddRow = observer(function NumberPointAddRow({
+/** The typed number, its points and "Add", side by side; typing or an Add redraws the fields alone. */
+export function NumberPointAddRow({
   sheet,
   label,
   onNumberChanged,
@@ -369,14 +539,7 @@ export const NumberPointAddRow = observer(function NumberPointAddRow({
   return (
     <EqualRow>
       <Part>
-        <EntryField
-          label={label}
-          value={sheet.numberField}
-          onChangeText={onNumberChanged}
-          inputRef={sheet.numberFocus}
-          returnKeyType="next"
-          onSubmitEditing={() => sheet.pointFocus.current?.focus()}
-        />
+        <NumberField sheet={sheet} label={label} onChangeText={onNumberChanged} />
       </Part>
       <Part>
         <PointField sheet={sheet} />
@@ -386,18 +549,54 @@ export const NumberPointAddRow = observer(function NumberPointAddRow({
       </Part>
     </EqualRow>
   );
-});
+}
 
-export const PointField = observer(function PointField({ sheet }: { sheet: ListSheetState }) {
+function NumberField({
+  sheet,
+  label,
+  onChangeText,
+}: {
+  sheet: ListSheetState;
+  label: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <EntryField
+      label={label}
+      focus={sheet.fieldFocus}
+      text={sheet.numberText}
+      onChangeText={onChangeText}
+      inputRef={sheet.numberFocus}
+      returnKeyType="next"
+      onSubmitEditing={sheet.focusPoint}
+    />
+  );
+}
+
+export function PointField({ sheet }: { sheet: ListSheetState }) {
   return (
     <EntryField
       label="Point"
-      value={sheet.pointField}
-      onChangeText={(t) => sheet.setPointField(t)}
+      focus={sheet.fieldFocus}
+      text={sheet.pointText}
+      onChangeText={sheet.setPointField}
       inputRef={sheet.pointFocus}
       returnKeyType="done"
     />
   );
+}
+
+/**
+ * Moves the focus an Add asked for once the browser has the Add's lines, total and emptied fields, in the same
+ * task: focusing lays the page out, so focusing first would lay it out before the new lines are in and then
+ * again after, and would hold back their drawing.
+ */
+const PendingFocus = observer(function PendingFocus({ sheet }: { sheet: ListSheetState }) {
+  const requests = sheet.focusRequests;
+  useLayoutEffect(() => {
+    if (requests > 0) queueMicrotask(() => sheet.takeFocus());
+  }, [sheet, requests]);
+  return null;
 });
 
 /** A list bid screen: the frame with the sheet's bottom bar. */
@@ -422,6 +621,7 @@ export function ListBidFrame({
       bottomBar={<ListBottomBar sheet={sheet} onSubmit={onSubmit} />}
     >
       {children}
+      <PendingFocus sheet={sheet} />
     </BidScreenFrame>
   );
 }
@@ -437,15 +637,20 @@ export const ListBottomBar = observer(function ListBottomBar({
   const text = [boldTextStyle({ color: textColor() }), styles.cellText];
   return (
     <View style={styles.bottom}>
+      {/* a new figure lays out its own box alone */}
       <View style={styles.bottomPart}>
-        <Text style={text} testID="bid-count">
-          <LiveText text={() => `Bid : ${sheet.bidList.length}`} />
-        </Text>
+        <View style={[selfContainedFill, styles.centred]}>
+          <Text style={text} testID="bid-count">
+            <LiveText text={() => `Bid : ${sheet.bidList.length}`} />
+          </Text>
+        </View>
       </View>
       <View style={styles.bottomPart}>
-        <Text style={text} testID="bid-total">
-          <LiveText text={() => `Total : ${totalText(sheet.bidTotal)}`} />
-        </Text>
+        <View style={[selfContainedFill, styles.centred]}>
+          <Text style={text} testID="bid-total">
+            <LiveText text={() => `Total : ${totalText(sheet.bidTotal)}`} />
+          </Text>
+        </View>
       </View>
       <View style={styles.bottomPart}>
         <ActionButton label="Submit" onPress={onSubmit} />
@@ -462,7 +667,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  region: { height: REGION_HEIGHT, width: '100%', justifyContent: 'center' },
+  region: { height: REGION_HEIGHT, width: '100%' },
+  centred: { justifyContent: 'center' },
   row: {
     position: 'absolute',
     left: 0,
@@ -471,13 +677,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  hidden: { display: 'none' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   cellText: { flex: 1, textAlign: 'center' },
-  fieldBox: { width: 'auto' },
-  field: { height: 50 },
+  fieldBox: { width: 'auto', height: 50 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   equalRow: { flexDirection: 'row', gap: 8, marginTop: 12, marginHorizontal: 8, alignItems: 'center' },
   part: { flex: 1 },
   bottom: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  bottomPart: { flex: 1, justifyContent: 'center' },
+  bottomPart: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

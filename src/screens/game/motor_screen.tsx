@@ -30,7 +30,6 @@ class _MotorScreenState extends ListSheetState {
       this.replaceLines([]);
       this.takeLines(lines);
     });
-    this.numberFocus.current?.focus();
   }
 }
 

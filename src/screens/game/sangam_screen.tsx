@@ -129,10 +129,16 @@ class _SanGamScreenState extends ListSheetState {
       toast(refusal);
       return;
     }
-    this.takeLines([
-      new NumberModel({ name: sangamName(first, second), value: pointsAsNumber(this.pointField), total: 0 }),
-    ]);
-    this.openFocus.current?.focus();
+    this.takeLines(
+      [
+        new NumberModel({
+          name: sangamName(first, second),
+          value: pointsAsNumber(this.pointField),
+          total: 0,
+        }),
+      ],
+      this.openFocus,
+    );
   }
 }
 
@@ -159,7 +165,8 @@ export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenP
         <Part>
           <EntryField
             label={firstLabel}
-            value={sheet.openField}
+            focus={sheet.fieldFocus}
+            text={() => sheet.openField}
             onChangeText={(t) => sheet.onOpenChanged(t)}
             inputRef={sheet.openFocus}
             returnKeyType="next"
@@ -170,7 +177,8 @@ export const SanGamScreen = observer(function SanGamScreen({ route }: BidScreenP
         <Part>
           <EntryField
             label={secondLabel}
-            value={sheet.closeField}
+            focus={sheet.fieldFocus}
+            text={() => sheet.closeField}
             onChangeText={(t) => sheet.onCloseChanged(t)}
             inputRef={sheet.closeFocus}
             returnKeyType="done"

@@ -45,7 +45,6 @@ export class SingleEntrySheet extends ListSheetState {
     this.takeLines([
       new NumberModel({ name: input.numberText, value: pointsAsNumber(input.pointText), total: 0 }),
     ]);
-    this.numberFocus.current?.focus();
     this.scrollAfterAdd(wasShown, 50);
   }
 

@@ -64,7 +64,6 @@ class _SpDpTpScreenState extends ListSheetState {
     const points = pointsAsNumber(this.pointField);
     for (const line of matching) line.value = points;
     this.takeLines(matching);
-    this.numberFocus.current?.focus();
   }
 }
 

@@ -36,7 +36,6 @@ class _TwoDigitPanalScreenState extends ListSheetState {
     const lines = twoDigitPanelPanas(await getNumberList(), input.numberText);
     for (const line of lines) line.value = points;
     this.takeLines(lines);
-    this.numberFocus.current?.focus();
     this.scrollAfterAdd(wasShown, 100);
   }
 
