@@ -1,8 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from './app_theme';
 import { ToastHost } from './component/toast_host';
@@ -12,7 +12,7 @@ import { initialRouteName, routes } from './screens/routes';
 import { keepFocusedFieldInView } from './platform/keyboard';
 import { appStore } from './store/app_store';
 import { installBackAction } from './utils/back_action';
-import type { ArgbColor } from './utils/colors';
+import { colors, type ArgbColor } from './utils/colors';
 import { createFadeStackNavigator } from './utils/fade_stack_navigator';
 import { flushPendingNavigation, navigatorKey } from './utils/navigator';
 import { setRestartFrame } from './utils/restart';
@@ -40,14 +40,16 @@ const MaterialYouGate = observer(function MaterialYouGate() {
       live = false;
     };
   }, [useMaterialYou]);
-  return <ThemedFrame color={color} />;
+  // an absent colour builds the themes of the current primary colour: a lookup that gives that very colour
+  // changes nothing, so it rebuilds nothing
+  return <ThemedFrame color={color ?? colors.primaryColor} />;
 });
 
-const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor | null }) {
+const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor }) {
   const dark = appStore.isDarkMode;
   // read so that a language switch rebuilds the frame
   void appStore.selectedLanguageCode;
-  const theme = dark ? AppTheme.darkTheme(color) : AppTheme.lightTheme({ color: color ?? undefined });
+  const theme = dark ? AppTheme.darkTheme(color) : AppTheme.lightTheme({ color });
   const navTheme: Theme = useMemo(() => {
     const baseTheme = dark ? DarkTheme : DefaultTheme;
     return {
@@ -86,13 +88,24 @@ const ThemedFrame = observer(function ThemedFrame({ color }: { color: ArgbColor 
   );
 });
 
+/**
+ * The phone knows its safe area before the first frame; a browser only once the page has been laid out, so
+ * the frame starts there with none (what a browser page without a notch setting has) rather than drawing
+ * nothing until it is measured.
+ */
+export function firstSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root of every screen. */
 export function MyApp() {
   useEffect(() => keepFocusedFieldInView(), []);
   // the whole frame, bottom bars included, ends where an open keyboard begins
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
         <RestartWidget>{(key) => <MaterialYouGate key={key} />}</RestartWidget>
       </SafeAreaProvider>
     </KeyboardAvoidingView>

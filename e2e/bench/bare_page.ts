@@ -3,6 +3,9 @@
  * browser itself takes for a keystroke or a tap that changes a total, measured beside the app's figures.
  */
 
+/** Laid out at the phone's width, as the app's page is, not at a desktop page's. */
+const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+
 const PAGE_STYLE =
   'body{margin:0;font:14px sans-serif}main{display:flex;flex-direction:column;height:100vh}' +
   '.body{flex:1;overflow:auto}.bar{height:50px;position:relative}.fill{position:absolute;inset:0;contain:strict}';
@@ -21,7 +24,7 @@ export function bareGridHtml(cells: number): string {
     "document.addEventListener('input',e=>{const i=Number(e.target.dataset.testid.slice(5));" +
     'const v=/^[0-9]+$/.test(e.target.value)?Number(e.target.value):0;total+=v-(values[i]||0);values[i]=v;out.textContent=String(total);});';
   return (
-    `<html><head><style>${PAGE_STYLE}</style></head><body><main><div class="body"><div style="display:flex;flex-wrap:wrap">${grid}</div></div>` +
+    `<html><head>${VIEWPORT}<style>${PAGE_STYLE}</style></head><body><main><div class="body"><div style="display:flex;flex-wrap:wrap">${grid}</div></div>` +
     `<div class="bar"><div class="fill">Total <span data-testid="bid-total">0</span></div></div></main><script>${script}</script></body></html>`
   );
 }
@@ -34,7 +37,7 @@ export function bareListHtml(field: string): string {
     `row.textContent=q('field-${field}').value+' '+q('field-Point').value;q('rows').append(row);` +
     "total+=Number(q('field-Point').value)||0;count+=1;q('bid-total').textContent='Total : '+total;q('bid-count').textContent='Bid : '+count;});";
   return (
-    `<html><head><style>${PAGE_STYLE}</style></head><body><main><div class="body">` +
+    `<html><head>${VIEWPORT}<style>${PAGE_STYLE}</style></head><body><main><div class="body">` +
     '<div data-testid="rows" style="height:250px;overflow:auto"></div>' +
     `<input data-testid="field-${field}" inputmode="numeric"><input data-testid="field-Point" inputmode="numeric">` +
     '<button data-testid="button-Add" style="height:50px">Add</button></div>' +

@@ -13,9 +13,11 @@
  *   npm run bench:memory                    (builds dist/ first)
  *   BENCH_TRIPS=40 BENCH_CPU_THROTTLE=4 node --import tsx e2e/bench/memory.ts
  *   BENCH_HEAP_SNAPSHOTS=1 ...              (also writes heap snapshots after the warm-up and at the end,
- *                                            to compare in Chromium's memory panel)
+ *                                            to compare in Chromium's memory panel, and prints what grew
+ *                                            between them by kind: the app's objects, compiled code, and
+ *                                            the browser's own records)
  */
-import { createWriteStream, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -93,6 +95,31 @@ async function snapshot(cdp: CDPSession, name: string): Promise<string> {
   return file;
 }
 
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * A snapshot's bytes by kind: the engine's compiled code ("code"), the browser's own objects ("native":
+ * DOM, performance records, the inspector's buffers) and everything the scripts hold (objects, closures,
+ * arrays, strings, ...).
+ */
+function bytesByKind(file: string): Record<'script' | 'code' | 'native', number> {
+  const { snapshot, nodes } = JSON.parse(readFileSync(file, 'utf8')) as HeapSnapshotFile;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const out = { script: 0, code: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const kind = type === 'code' || type === 'native' ? type : 'script';
+    out[kind] += nodes[i + sizeAt];
+  }
+  return out;
+}
+
 /** Least-squares slope of the heap over the trips, in bytes per trip. */
 function slope(weights: readonly Weight[]): number {
   const n = weights.length;
@@ -156,6 +183,14 @@ async function main(): Promise<void> {
         ` listeners ${last.listeners - first.listeners >= 0 ? '+' : ''}${last.listeners - first.listeners}`,
     );
     for (const s of snapshots) console.log(`  heap snapshot: ${s}`);
+    if (snapshots.length === 2) {
+      const [before, after] = snapshots.map(bytesByKind);
+      const grown = (k: keyof typeof before) => `${Math.round((after[k] - before[k]) / TRIPS)} bytes`;
+      console.log(
+        `  grown per trip between the snapshots: the scripts' objects ${grown('script')},` +
+          ` compiled code ${grown('code')}, the browser's own objects ${grown('native')}`,
+      );
+    }
     const verdict = verdictLine([perTrip]);
     console.log(verdict);
     writeFileSync(

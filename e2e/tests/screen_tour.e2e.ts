@@ -371,9 +371,11 @@ async function drawerPages({ page }: Journey): Promise<void> {
   await backOf(page, 'Game Rate').click();
 
   await fromDrawer(page, 'Panel Chart');
-  await textOn(page, 'Sunrise Day').waitFor({ timeout: 10_000 });
+  // the home tab beneath, with its own card of the market, is still drawn while the list fades in
+  const chartMarket = textOn(page, 'Sunrise Day').last();
+  await chartMarket.waitFor({ timeout: 10_000 });
   await visitScreen(page, 'panel chart: markets');
-  await textOn(page, 'Sunrise Day').click();
+  await chartMarket.click();
   await byTestId(page, 'chart-week').first().waitFor({ timeout: 10_000 });
   await visitScreen(page, 'panel chart');
   await assertTextsInside(page.getByTestId('chart-day'), 'chart day cell');
@@ -453,7 +455,8 @@ async function journey(browser: Browser, theme: 'light' | 'dark'): Promise<void>
     await drawerPages(j);
     await profile(j);
   } finally {
-    await context.close();
+    // the server is stopped whatever else fails, or it would keep the test run from ever ending
+    await context.close().catch(() => undefined);
     await server.close();
   }
 }
@@ -461,7 +464,9 @@ async function journey(browser: Browser, theme: 'light' | 'dark'): Promise<void>
 test('a tour of every screen in the light and the dark theme, each saved as a screenshot', async () => {
   const browser = await launchChromium();
   try {
-    await Promise.all([journey(browser, 'light'), journey(browser, 'dark')]);
+    // both journeys end before the browser goes, so a fault in one is not followed by an odd one in the other
+    const ended = await Promise.allSettled([journey(browser, 'light'), journey(browser, 'dark')]);
+    for (const e of ended) if (e.status === 'rejected') throw e.reason;
   } finally {
     await browser.close();
   }

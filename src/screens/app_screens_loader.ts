@@ -20,6 +20,7 @@ export async function retrying<T>(
 }
 
 let screens: Promise<AppScreens> | null = null;
+let arrived: AppScreens | null = null;
 
 /**
  * Every screen after the splash, in the one chunk the web build fetches apart. The splash asks for it as
@@ -27,6 +28,9 @@ let screens: Promise<AppScreens> | null = null;
  * server gone for a moment) is tried again until it arrives, and a screen waits for it meanwhile.
  */
 export function loadAppScreens(): Promise<AppScreens> {
-  screens ??= retrying(() => import('./app_screens'));
+  screens ??= retrying(() => import('./app_screens')).then((m) => (arrived = m));
   return screens;
 }
+
+/** The screens after the splash once their chunk has arrived, else null. */
+export const loadedAppScreens = (): AppScreens | null => arrived;

@@ -1,8 +1,8 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderWidget } from '../component/loader_widget';
-import { loadAppScreens, type AppScreens } from './app_screens_loader';
+import { loadAppScreens, loadedAppScreens, type AppScreens } from './app_screens_loader';
 import { SplashScreen } from './splash_screen';
 
 type Screen = ComponentType<any>;
@@ -16,15 +16,26 @@ function ScreenLoading() {
   );
 }
 
-/** A screen whose code comes with the after-splash chunk, so that the start-up bundle carries only the splash. */
+/**
+ * A screen whose code comes with the after-splash chunk, so that the start-up bundle carries only the splash.
+ * It shows the loading screen until the chunk is here, through its own state rather than by suspending: the
+ * framework retries a suspended screen only when no other update is waiting, which with the loader turning
+ * on a slow phone can be never, and holds it back a while even once its code is here.
+ */
 export function lazyScreen(name: keyof AppScreens): Screen {
-  const Lazy = lazy(async () => ({ default: (await loadAppScreens())[name] as Screen }));
   function LazyScreen(props: any) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [screens, setScreens] = useState(loadedAppScreens);
+    useEffect(() => {
+      if (screens) return;
+      let open = true;
+      void loadAppScreens().then((s) => open && setScreens(s));
+      return () => {
+        open = false;
+      };
+    }, [screens]);
+    if (!screens) return <ScreenLoading />;
+    const Loaded = screens[name] as Screen;
+    return <Loaded {...props} />;
   }
   return LazyScreen;
 }

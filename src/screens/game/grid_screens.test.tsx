@@ -6,6 +6,7 @@ import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
 import { getSinglePana } from '../../utils/number_tables';
+import { uiDefaults } from '../../utils/ui_defaults';
 import { NOW, market, routeOf } from './bid_test_fixtures';
 import type { NumberModel } from './model/number_model';
 import { JodiWidget } from './componet/jodi_widget';
@@ -215,6 +216,17 @@ describe('pana grid screen', () => {
       expect(sheet.bidTotal).toBe(sheetTotal(sheet.bidList));
     }
     expect(sheet.bidTotal).toBe(last);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a message text', 'Table not ready', 'Table not ready'],
+    ['an unexpected error', new Error('boom'), uiDefaults.errorSomethingWentWrong],
+    ['an empty text', '', uiDefaults.errorSomethingWentWrong],
+  ])('toasts a table that fails to load as the other screens do: %s', async (_, failure, shown) => {
+    const sheet = new GridSheetState();
+    await act(() => sheet.load(() => Promise.reject(failure)));
+    expect(fakes.toaster.shown).toEqual([shown]);
+    expect(getAppStore().isLoading).toBe(false);
   });
 
   it('sends nothing without a network', async () => {

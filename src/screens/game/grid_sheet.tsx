@@ -12,6 +12,7 @@ import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { selfContainedFill } from '../../utils/containment';
 import { boldTextStyle } from '../../utils/text_styles';
+import { failureText } from '../failure_text';
 import { submitBids } from './bid_screen_frame';
 import type { GridCellProps } from './componet/single_ank_widget';
 import type { NumberModel } from './model/number_model';
@@ -52,7 +53,7 @@ export class GridSheetState {
       const lines = await table();
       this.setBidList(lines);
     } catch (e) {
-      toast(typeof e === 'string' ? e : String(e));
+      toast(failureText(e));
     } finally {
       appStore.setLoading(false);
     }
@@ -153,19 +154,20 @@ export const CellGrid = observer(function CellGrid({
   gap?: number;
 }) {
   const width = `${100 / columns}%` as const;
+  // the cell's own box is the one that stands on its own, with nothing in between
+  const fill = [selfContainedFill, gap ? { margin: gap } : null];
   return (
     <View style={styles.grid}>
       {sheet.bidList.map((line, index) => (
         <View key={`${index}-${line.name}`} style={{ width, aspectRatio }}>
-          <View style={[selfContainedFill, gap ? { margin: gap } : null]}>
-            <Cell
-              numberModel={line}
-              onPointsChanged={() => sheet.lineChanged(index)}
-              index={index}
-              fields={sheet.fields}
-              onNext={sheet.focusNext}
-            />
-          </View>
+          <Cell
+            numberModel={line}
+            onPointsChanged={() => sheet.lineChanged(index)}
+            index={index}
+            fields={sheet.fields}
+            onNext={sheet.focusNext}
+            style={fill}
+          />
         </View>
       ))}
     </View>

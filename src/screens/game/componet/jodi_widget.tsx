@@ -12,10 +12,16 @@ export const JodiWidget = observer(function JodiWidget(props: GridCellProps) {
   const { numberModel } = props;
   const decoration = inputDecorationGame({ pb: 2, pl: 2, pr: 2, pt: 2 });
   return (
-    <View style={[styles.cell, { backgroundColor: cardColor(), borderColor: textColor2() }]}>
-      <View style={[styles.strip, { backgroundColor: css(0xfff5af19) }]}>
-        <Text style={boldTextStyle({ size: 12, color: '#ffffff' })}>{numberModel.name}</Text>
-      </View>
+    <View style={[props.style, styles.cell, { backgroundColor: cardColor(), borderColor: textColor2() }]}>
+      <Text
+        style={[
+          boldTextStyle({ size: 12, color: '#ffffff' }),
+          styles.strip,
+          { backgroundColor: css(0xfff5af19) },
+        ]}
+      >
+        {numberModel.name}
+      </Text>
       <TextInput
         {...pointsFieldProps(props)}
         style={[
@@ -30,7 +36,8 @@ export const JodiWidget = observer(function JodiWidget(props: GridCellProps) {
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
-  strip: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  // a page of a hundred cells and more is drawn fastest with the fewest boxes and clips in each
+  cell: { borderWidth: StyleSheet.hairlineWidth },
+  strip: { textAlign: 'center', paddingVertical: 2 },
   field: { flex: 1, minWidth: 0, textAlign: 'center' },
 });

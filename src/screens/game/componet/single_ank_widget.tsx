@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoxWidget } from '../../../component/box_widget';
 import { css } from '../../../utils/colors';
@@ -8,6 +8,7 @@ import { decorationFrame, inputDecorationGame } from '../../../utils/input_decor
 import { parsePoints } from '../../../utils/number_tables';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 import type { NumberModel } from '../model/number_model';
+import { pointsFieldEvents } from './points_field_events';
 
 /** What a grid cell is given; all of it stays the same for the life of the screen. */
 export interface GridCellProps {
@@ -17,6 +18,8 @@ export interface GridCellProps {
   index: number;
   fields: (TextInput | null)[];
   onNext: (index: number) => void;
+  /** Where the cell's own box lies in its place in the grid. */
+  style: StyleProp<ViewStyle>;
 }
 
 /** The points a cell's text puts on its line. */
@@ -27,21 +30,22 @@ export function cellPoints(text: string): number {
 /** What every grid cell's points field is: numeric, uncontrolled, writing its line and moving on with "next". */
 export function pointsFieldProps({ numberModel, onPointsChanged, index, fields, onNext }: GridCellProps) {
   return {
-    ref: (r: TextInput | null) => {
-      fields[index] = r;
-    },
+    ...pointsFieldEvents(
+      (r) => {
+        fields[index] = r;
+      },
+      (text) => {
+        numberModel.value = cellPoints(text);
+        onPointsChanged();
+      },
+      () => onNext(index),
+    ),
     keyboardType: 'number-pad',
     inputMode: 'numeric',
     autoComplete: 'off',
     autoCorrect: false,
     spellCheck: false,
     returnKeyType: 'next',
-    submitBehavior: 'submit',
-    onSubmitEditing: () => onNext(index),
-    onChangeText: (text: string) => {
-      numberModel.value = cellPoints(text);
-      onPointsChanged();
-    },
     // a screen reader names the field by its number, not "edit text"
     accessibilityLabel: numberModel.name ?? undefined,
     testID: `cell-${numberModel.name}`,
@@ -53,7 +57,7 @@ export const SingleAnkWidget = observer(function SingleAnkWidget(props: GridCell
   const { numberModel } = props;
   const decoration = inputDecorationGame();
   return (
-    <BoxWidget style={styles.card}>
+    <BoxWidget style={[props.style, styles.card]}>
       <View style={styles.row}>
         <View style={[styles.ank, { backgroundColor: css(0xfff5af19) }]}>
           <Text style={boldTextStyle({ size: 18, color: '#ffffff' })}>{numberModel.name}</Text>
@@ -68,7 +72,8 @@ export const SingleAnkWidget = observer(function SingleAnkWidget(props: GridCell
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
+  // the card's own 100 % would make it overrun its place by its margins
+  card: { width: 'auto', overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   ank: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   field: { flex: 1, minWidth: 0 },
