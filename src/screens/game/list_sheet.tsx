@@ -125,13 +125,18 @@ export class FieldFocus {
   }
 
   private flagOf(field: RefObject<TextInput | null>): IObservableValue<boolean> {
-    let flag = this.flags.get(field);
-    if (!flag) {
-      flag = observable.box(false);
-      this.flags.set(field, flag);
-    }
-    return flag;
+    return keptFor(this.flags, field, () => observable.box(false));
   }
+}
+
+/** What `kept` holds under `key`, made the first time it is asked for. */
+function keptFor<K, V>(kept: Map<K, V>, key: K, make: () => V): V {
+  let value = kept.get(key);
+  if (value === undefined) {
+    value = make();
+    kept.set(key, value);
+  }
+  return value;
 }
 
 /**
@@ -281,18 +286,13 @@ const rowThemes = new Map<boolean, RowTheme>();
 
 /** The row styles of the theme now in use. */
 function rowTheme(): RowTheme {
-  const dark = appStore.isDarkMode;
-  let theme = rowThemes.get(dark);
-  if (!theme) {
-    const s = StyleSheet.create({
+  return keptFor(rowThemes, appStore.isDarkMode, () =>
+    StyleSheet.create({
       cell: { ...primaryTextStyle({ color: textColor() }), flex: 1, textAlign: 'center' },
       even: { backgroundColor: textColor2(0.5) },
       odd: { backgroundColor: textColor2(0.8) },
-    });
-    theme = { cell: s.cell, even: s.even, odd: s.odd };
-    rowThemes.set(dark, theme);
-  }
-  return theme;
+    }),
+  );
 }
 
 /**
@@ -484,9 +484,7 @@ const fieldLooks = new Map<string, FieldLook>();
 
 /** Made once per theme and focus state, so that typing redraws the input without working out its look again. */
 function fieldLook(focused: boolean): FieldLook {
-  const key = `${appStore.isDarkMode}:${focused}`;
-  let look = fieldLooks.get(key);
-  if (!look) {
+  return keptFor(fieldLooks, `${appStore.isDarkMode}:${focused}`, () => {
     const decoration = inputDecoration();
     const s = StyleSheet.create({
       field: {
@@ -495,10 +493,8 @@ function fieldLook(focused: boolean): FieldLook {
         ...primaryTextStyle({ color: textColor() }),
       },
     });
-    look = { style: s.field, placeholderColor: decoration.labelStyle.color as string };
-    fieldLooks.set(key, look);
-  }
-  return look;
+    return { style: s.field, placeholderColor: decoration.labelStyle.color as string };
+  });
 }
 
 const FieldInput = observer(function FieldInput({
