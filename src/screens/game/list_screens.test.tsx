@@ -114,7 +114,7 @@ describe('after an Add', () => {
   it.each<[string, ComponentType<BidScreenProps>, Record<string, string>]>([
     ['All Pana', AllPanaScreen, { Pana: '128', Point: '10' }],
     ['Half Sangam', SanGamScreen, { 'Open Pana': '128', 'Close Digit': '5', Point: '10' }],
-  ])('%s gives the focus to its first field', async (title, Screen, fields) => {
+  ])('%s gives the focus to its first field after the next frame', async (title, Screen, fields) => {
     render(<Screen route={routeOf({ title })} />);
     await settle();
     // the field's own instance, whose focus is the one the screen must call
@@ -123,6 +123,9 @@ describe('after an Add', () => {
     field.focus = focus;
     await add(fields);
     expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 1');
+    // once the Add is on the screen
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
     expect(focus).toHaveBeenCalledTimes(1);
   });
 });
@@ -149,10 +152,13 @@ describe('scroll after an Add', () => {
 });
 
 describe('the table of lines', () => {
+  interface Drawn {
+    children: (string | Drawn)[];
+  }
+  const textOf = (node: Drawn): string =>
+    node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
   const rowNames = () =>
-    screen
-      .queryAllByTestId(/^row-/)
-      .map((r) => [r.props.testID, within(r).getAllByText(/./)[0].props.children]);
+    screen.queryAllByTestId(/^row-/).map((r) => [r.props.testID, textOf(within(r).getAllByText(/./)[0])]);
 
   it('draws the rows in and near its view, follows the scroll, and removes the very line tapped', () => {
     const sheet = new ListSheetState();

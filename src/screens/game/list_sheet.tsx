@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import {
   createRef,
   memo,
-  useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ReactNode,
   type RefObject,
@@ -36,6 +36,7 @@ import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
 import { selfContainedFill } from '../../utils/containment';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
 import { currentRouteKey } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
@@ -216,21 +217,27 @@ export class ListSheetState {
     this.pointField = '';
   }
 
+  /** The sheet's entry fields, which an Add empties. */
+  protected entryFields(): RefObject<TextInput | null>[] {
+    return [this.numberFocus, this.pointFocus];
+  }
+
   /**
-   * An Add that passed its checks: the lines join the sheet, the total follows and the fields are emptied,
-   * drawn in one go; then the focus moves to `field`.
+   * An Add that passed its checks: the fields are emptied, the lines join the sheet and the total follows,
+   * drawn in one go; the focus moves to `field` once that drawing is on the screen.
    */
   takeLines(lines: readonly NumberModel[], field: RefObject<TextInput | null> = this.numberFocus): void {
+    // emptied on the page before anything else changes: emptying a field once the new rows are in makes the
+    // browser lay them out there and then, and again for the frame
+    for (const f of this.entryFields()) f.current?.clear();
     this.appendLines(lines);
     this.calculateTotal();
     this.clearFields();
-    // drawn with its focus line in this same drawing, so that the focus arriving after it redraws nothing
-    this.fieldFocus.focused(field);
     this.focusTarget = field;
     this.focusRequests += 1;
   }
 
-  /** Gives the focus that the last Add asked for; `PendingFocus` calls it once that Add is drawn. */
+  /** Gives the focus that the last Add asked for; `PendingFocus` calls it once that Add is on the screen. */
   takeFocus(): void {
     const field = this.focusTarget;
     this.focusTarget = null;
@@ -296,21 +303,30 @@ function rowTheme(): RowTheme {
 }
 
 /**
- * One row of the table: a line at its place in the list, or an empty slot kept hidden for the next line to
- * fill. It redraws only when its own line, its place or the theme changes.
+ * One row of the table: the line at `position` in the list, or an empty slot kept hidden (`position` -1)
+ * for the next line to fill. It redraws only when its place or the theme changes; the texts follow the line
+ * at its place by themselves, so a line that gives way to another at the same place redraws no row.
  */
 const GameRow = memo(function GameRow({
-  line,
+  sheet,
   position,
   theme,
-  onRemove,
 }: {
-  line: NumberModel | null;
+  sheet: ListSheetState;
   position: number;
   theme: RowTheme;
-  onRemove: (line: NumberModel) => void;
 }) {
-  const shown = line !== null;
+  const shown = position >= 0;
+  const texts = useMemo(
+    () => ({
+      name: () => sheet.bidList[position]?.name ?? '',
+      points: () => {
+        const line = sheet.bidList[position];
+        return line ? String(line.value ?? 0) : '';
+      },
+    }),
+    [sheet, position],
+  );
   return (
     <View
       style={
@@ -320,17 +336,44 @@ const GameRow = memo(function GameRow({
       }
       testID={shown ? `row-${position}` : undefined}
     >
-      <Text style={theme.cell}>{line?.name}</Text>
-      <Text style={theme.cell}>{shown ? String(line.value ?? 0) : ''}</Text>
-      <TouchableWithoutFeedback
-        onPress={shown ? () => onRemove(line) : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `Remove ${line.name}` : undefined}
-        testID={shown ? `remove-${position}` : undefined}
-      >
-        <View style={styles.cell}>{CANCEL_ICON}</View>
-      </TouchableWithoutFeedback>
+      <Text style={theme.cell}>
+        <LiveText text={texts.name} />
+      </Text>
+      <Text style={theme.cell}>
+        <LiveText text={texts.points} />
+      </Text>
+      <RemoveButton sheet={sheet} position={position} />
     </View>
+  );
+});
+
+/** The row's remove button; it redraws only when the name of the line at its place changes. */
+const RemoveButton = observer(function RemoveButton({
+  sheet,
+  position,
+}: {
+  sheet: ListSheetState;
+  position: number;
+}) {
+  const name = useMemo(() => computed(() => sheet.bidList[position]?.name), [sheet, position]).get();
+  const shown = position >= 0;
+  return (
+    <TouchableWithoutFeedback
+      onPress={
+        shown
+          ? () => {
+              // the line the row shows as it is tapped
+              const line = sheet.bidList[position];
+              if (line) sheet.removeLine(line);
+            }
+          : undefined
+      }
+      accessibilityRole="button"
+      accessibilityLabel={shown ? `Remove ${name}` : undefined}
+      testID={shown ? `remove-${position}` : undefined}
+    >
+      <View style={styles.cell}>{CANCEL_ICON}</View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -341,27 +384,21 @@ export function rowWindow(topRow: number, lines: number): { first: number; end: 
   return { first, end: Math.max(first, end) };
 }
 
-/** The rows the region shows at most, the first and the last of them in part. */
-const ROWS_IN_VIEW = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 1;
-
 /** The most rows `rowWindow` gives. */
 const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
 
 /**
  * The rows in and near view; the one part of the table that an Add or a scroll redraws. Each row is a slot
- * that passes from line to line as the list scrolls or grows, so that a new line or a scroll fills a slot
+ * that passes from place to place as the list scrolls or grows, so that a new line or a scroll fills a slot
  * already there instead of building a row; a slot left without a line stays, hidden, for the next one.
  */
 const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
-  const lines = sheet.bidList;
-  // the rows out of view follow a step behind, drawn once the browser has shown the ones in view
-  const linesOutOfView = useDeferredValue(lines);
+  const count = sheet.bidList.length;
   const scroll = sheet.listScroll;
-  const top = scroll.topRow;
-  const { first, end } = rowWindow(top, lines.length);
+  const { first, end } = rowWindow(scroll.topRow, count);
   const slots = useRef(0);
-  slots.current = Math.min(SLOTS, Math.max(slots.current, lines.length));
-  const height = lines.length * ROW_HEIGHT;
+  slots.current = Math.min(SLOTS, Math.max(slots.current, count));
+  const height = count * ROW_HEIGHT;
   useLayoutEffect(() => {
     // the measure the scroll after the next Add starts from
     scroll.contentHeight = height;
@@ -369,17 +406,7 @@ const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
   const theme = rowTheme();
   const rows: ReactNode[] = [];
   for (let p = first; p < first + slots.current; p++) {
-    const from = p >= top && p < top + ROWS_IN_VIEW ? lines : linesOutOfView;
-    const line = p < end ? (from[p] ?? null) : null;
-    rows.push(
-      <GameRow
-        key={p % SLOTS}
-        line={line}
-        position={line ? p : -1}
-        theme={theme}
-        onRemove={sheet.removeLine}
-      />,
-    );
+    rows.push(<GameRow key={p % SLOTS} sheet={sheet} position={p < end ? p : -1} theme={theme} />);
   }
   return <View style={{ height }}>{rows}</View>;
 });
@@ -622,14 +649,13 @@ export function PointField({ sheet }: { sheet: ListSheetState }) {
 }
 
 /**
- * Moves the focus an Add asked for once the Add's lines, total and emptied fields are on the page, within the
- * same task: focusing makes the browser bring style and layout up to date, which, done first, holds back the
- * new figures by as much. A promise rather than a timer, so that nothing else runs in between.
+ * Moves the focus an Add asked for once the Add's lines, total and emptied fields are on the screen: a focus
+ * change costs the browser several milliseconds of its own, which, done first, would hold back that frame.
  */
 const PendingFocus = observer(function PendingFocus({ sheet }: { sheet: ListSheetState }) {
   const requests = sheet.focusRequests;
   useLayoutEffect(() => {
-    if (requests > 0) void Promise.resolve().then(() => sheet.takeFocus());
+    if (requests > 0) return afterNextFrame(() => sheet.takeFocus());
   }, [sheet, requests]);
   return null;
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useState } from 'react';
+import { createRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { toast } from '../../platform';
@@ -104,6 +104,10 @@ class _SanGamScreenState extends ListSheetState {
       (this.isHalf && this.sangamMode === 1 && t.trim().length === 1) ||
       (this.isHalf && this.sangamMode === 0 && t.trim().length === 3);
     if (next) this.pointFocus.current?.focus();
+  }
+
+  protected override entryFields(): RefObject<TextInput | null>[] {
+    return [this.openFocus, this.closeFocus, this.pointFocus];
   }
 
   override clearFields(): void {
