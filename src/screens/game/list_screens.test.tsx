@@ -138,15 +138,15 @@ describe('scroll after an Add', () => {
     Object.assign(sheet.listScroll, { contentHeight: 280, viewportHeight: 250 });
     sheet.appendLines(Array.from({ length: 7 }, (_, i) => new NumberModel({ name: String(i), value: 5 })));
     sheet.scrollAfterAdd(false, 50);
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).not.toHaveBeenCalled();
     sheet.scrollAfterAdd(true, 50);
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 80, animated: false });
     sheet.replaceLines(sheet.bidList.slice(0, 6));
     scrollTo.mockClear();
     sheet.scrollAfterAdd(true, 50);
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -155,15 +155,14 @@ export class ListSheetState {
   readonly fieldFocus = new FieldFocus();
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
-  /** Counts the Adds that asked for the focus; the field each asked for is `focusTarget`. */
-  focusRequests = 0;
-  private focusTarget: RefObject<TextInput | null> | null = null;
+  /** Calls off the focus move that the last Add asked for, until it is made. */
+  private pendingFocus: (() => void) | null = null;
 
   constructor() {
     makeObservable(this, {
-      focusRequests: observable,
       bidList: observable.ref,
       hasLines: computed,
+      lineCount: computed,
       bidTotal: observable,
       numberField: observable,
       pointField: observable,
@@ -180,6 +179,10 @@ export class ListSheetState {
 
   get hasLines(): boolean {
     return this.bidList.length > 0;
+  }
+
+  get lineCount(): number {
+    return this.bidList.length;
   }
 
   setNumberField(text: string): void {
@@ -233,15 +236,13 @@ export class ListSheetState {
     this.appendLines(lines);
     this.calculateTotal();
     this.clearFields();
-    this.focusTarget = field;
-    this.focusRequests += 1;
-  }
-
-  /** Gives the focus that the last Add asked for; `PendingFocus` calls it once that Add is on the screen. */
-  takeFocus(): void {
-    const field = this.focusTarget;
-    this.focusTarget = null;
-    field?.current?.focus();
+    // a focus change costs the browser several milliseconds of its own, which, made now, would hold back
+    // the frame that shows this Add
+    this.pendingFocus?.();
+    this.pendingFocus = afterNextFrame(() => {
+      this.pendingFocus = null;
+      field.current?.focus();
+    });
   }
 
   /** What the Add checks read, with the network asked for. */
@@ -259,7 +260,9 @@ export class ListSheetState {
   /** After an Add that found the list already shown and left it with more than 6 lines. */
   scrollAfterAdd(wasShown: boolean, extra: number): void {
     if (!wasShown || this.bidList.length <= 6) return;
-    this.listScroll.animateTo(this.listScroll.maxOffset() + extra);
+    const target = this.listScroll.maxOffset() + extra;
+    // started once the Add is on the screen, as a scroll moves nothing before the next frame anyway
+    afterNextFrame(() => this.listScroll.animateTo(target));
   }
 
   submit(categoryId: string, draw: string, gameData: GameResultList): Promise<void> {
@@ -393,7 +396,7 @@ const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
  * already there instead of building a row; a slot left without a line stays, hidden, for the next one.
  */
 const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
-  const count = sheet.bidList.length;
+  const count = sheet.lineCount;
   const scroll = sheet.listScroll;
   const { first, end } = rowWindow(scroll.topRow, count);
   const slots = useRef(0);
@@ -648,18 +651,6 @@ export function PointField({ sheet }: { sheet: ListSheetState }) {
   );
 }
 
-/**
- * Moves the focus an Add asked for once the Add's lines, total and emptied fields are on the screen: a focus
- * change costs the browser several milliseconds of its own, which, done first, would hold back that frame.
- */
-const PendingFocus = observer(function PendingFocus({ sheet }: { sheet: ListSheetState }) {
-  const requests = sheet.focusRequests;
-  useLayoutEffect(() => {
-    if (requests > 0) return afterNextFrame(() => sheet.takeFocus());
-  }, [sheet, requests]);
-  return null;
-});
-
 /** A list bid screen: the frame with the sheet's bottom bar. */
 export function ListBidFrame({
   title,
@@ -682,7 +673,6 @@ export function ListBidFrame({
       bottomBar={<ListBottomBar sheet={sheet} onSubmit={onSubmit} />}
     >
       {children}
-      <PendingFocus sheet={sheet} />
     </BidScreenFrame>
   );
 }
