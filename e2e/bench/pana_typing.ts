@@ -11,8 +11,8 @@
  * slow-down: to the total median 8 ms and worst 16 ms, to the frame worst 33 ms (two frames). The same
  * times from the input's own timestamp are printed beside them: they add the wait before the page is handed
  * the input, which under Chromium's CPU throttle is up to tens of milliseconds even on a page without any
- * framework, and which no page can shorten. Beside them it drives pages without any framework the same way (bare_page.ts):
- * what the browser itself takes, a floor no app can go below. Writes the figures to
+ * framework, and which no page can shorten. Beside them it drives pages without any framework the same way
+ * (bare_page.ts): what the browser itself takes, a floor no app can go below. Writes the figures to
  * artifacts/bench_pana_typing.json.
  *
  *   node --import tsx e2e/bench/pana_typing.ts               (at 1x and 4x)

@@ -177,12 +177,12 @@ export class ListSheetState {
     });
   }
 
-  get hasLines(): boolean {
-    return this.bidList.length > 0;
-  }
-
   get lineCount(): number {
     return this.bidList.length;
+  }
+
+  get hasLines(): boolean {
+    return this.lineCount > 0;
   }
 
   setNumberField(text: string): void {
