@@ -176,6 +176,7 @@ describe('the table of lines', () => {
     expect(sheet.bidList.map((l) => l.name)).not.toContain('n20');
     expect(sheet.bidList).toHaveLength(39);
     expect(rowNames().find(([id]) => id === 'row-20')?.[1]).toBe('n21');
+    expect(screen.getByTestId('remove-20').props.accessibilityLabel).toBe('Remove n21');
   });
 
   it('an Add draws the new row and redraws none of the rows already there', () => {

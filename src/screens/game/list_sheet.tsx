@@ -27,6 +27,7 @@ import {
 import { AssetIcon } from '../../component/asset_icon';
 import { BoxWidget } from '../../component/box_widget';
 import { EmptyStateWidget } from '../../component/empty_error_state_widget';
+import { useLiveLabel, useLiveValue } from '../../component/live_props';
 import { LiveText } from '../../component/live_text';
 import { NoDataWidget } from '../../component/no_data_widget';
 import type { GameResultList } from '../../model/app_game_result_list_model';
@@ -350,32 +351,41 @@ const GameRow = memo(function GameRow({
   );
 });
 
-/** The row's remove button; it redraws only when the name of the line at its place changes. */
-const RemoveButton = observer(function RemoveButton({
+/** The row's remove button; its label follows the line at its place, so a new line there redraws nothing. */
+const RemoveButton = memo(function RemoveButton({
   sheet,
   position,
 }: {
   sheet: ListSheetState;
   position: number;
 }) {
-  const name = useMemo(() => computed(() => sheet.bidList[position]?.name), [sheet, position]).get();
   const shown = position >= 0;
+  const { label, remove } = useMemo(
+    () => ({
+      label: () => {
+        const line = sheet.bidList[position];
+        return line ? `Remove ${line.name}` : undefined;
+      },
+      remove: () => {
+        // the line the row shows as it is tapped
+        const line = sheet.bidList[position];
+        if (line) sheet.removeLine(line);
+      },
+    }),
+    [sheet, position],
+  );
+  const { ref, accessibilityLabel } = useLiveLabel(label);
   return (
     <TouchableWithoutFeedback
-      onPress={
-        shown
-          ? () => {
-              // the line the row shows as it is tapped
-              const line = sheet.bidList[position];
-              if (line) sheet.removeLine(line);
-            }
-          : undefined
-      }
+      onPress={shown ? remove : undefined}
       accessibilityRole="button"
-      accessibilityLabel={shown ? `Remove ${name}` : undefined}
+      accessibilityLabel={accessibilityLabel}
       testID={shown ? `remove-${position}` : undefined}
     >
-      <View style={styles.cell}>{CANCEL_ICON}</View>
+      {/* the touchable's own element, which carries the label */}
+      <View ref={ref} style={styles.cell}>
+        {CANCEL_ICON}
+      </View>
     </TouchableWithoutFeedback>
   );
 });
@@ -483,7 +493,7 @@ export const BidTable = observer(function BidTable({
 interface EntryFieldProps {
   label: string;
   focus: FieldFocus;
-  /** Reads the field's text; typing, or emptying the field, redraws the input alone. */
+  /** Reads the field's text; in the browser neither typing nor emptying the field redraws it. */
   text: () => string;
   onChangeText: (text: string) => void;
   inputRef: RefObject<TextInput | null>;
@@ -541,7 +551,7 @@ const FieldInput = observer(function FieldInput({
   return (
     <TextInput
       ref={inputRef}
-      value={text()}
+      {...useLiveValue(inputRef, text)}
       onChangeText={onChangeText}
       onFocus={() => focus.focused(inputRef)}
       onBlur={() => focus.blurred(inputRef)}
