@@ -1,14 +1,13 @@
-import { reaction, untracked } from 'mobx';
+import { comparer, reaction, untracked } from 'mobx';
 import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import type { TextInput, View } from 'react-native';
 
-/** An accessibility label that follows the observable values `label` reads; a change redraws its owner. */
-export function useLiveLabel(label: () => string | undefined): {
-  ref: RefObject<View | null>;
-  accessibilityLabel: string | undefined;
-} {
+import { liveElementProps, type LiveElementProps, type LiveProps } from './live_element_props';
+
+/** Props of an element that follow the observable values `props` reads; a change redraws their owner. */
+export function useLiveProps(props: () => LiveProps): [RefObject<View | null>, LiveElementProps] {
   const ref = useRef<View>(null);
-  return { ref, accessibilityLabel: useFollowed(label) };
+  return [ref, liveElementProps(useFollowed(props))];
 }
 
 /** The text of a controlled field that follows the observable values `text` reads; a change redraws it. */
@@ -22,6 +21,6 @@ export function useLiveValue(
 /** What `read` gives now; its owner redraws when that changes. */
 function useFollowed<T>(read: () => T): T {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => reaction(read, redraw), [read]);
+  useLayoutEffect(() => reaction(read, redraw, { equals: comparer.structural }), [read]);
   return untracked(read);
 }

@@ -4,7 +4,8 @@ import { act, createElement, createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TextInput, View } from 'react-native';
 
-import { useLiveLabel, useLiveValue } from './live_props';
+import type { LiveProps } from './live_element_props';
+import { useLiveProps, useLiveValue } from './live_props';
 
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -17,36 +18,45 @@ function mount(element: ReturnType<typeof createElement>) {
 }
 
 describe('live props in the browser', () => {
-  it('a label follows its value without a render, goes when there is none, and survives a render', () => {
-    const name = observable.box<string | undefined>('123');
-    const label = () => {
-      const n = name.get();
-      return n === undefined ? undefined : `Remove ${n}`;
+  it("an element's props follow their values without a render, go when they have none, and survive a render", () => {
+    const place = observable.box(3);
+    const props = (): LiveProps => {
+      const p = place.get();
+      return p < 0 ? { hidden: true } : { testID: `row-${p}`, accessibilityLabel: `Remove n${p}`, top: p * 40 };
     };
     let renders = 0;
     let redraw = () => undefined as void;
-    function Button() {
+    function Row() {
       const [, setTick] = useState(0);
       redraw = () => setTick((t) => t + 1);
       renders += 1;
-      const { ref, accessibilityLabel } = useLiveLabel(label);
-      return createElement(View, { ref, accessibilityLabel, testID: 'button' });
+      const [ref, live] = useLiveProps(props);
+      return createElement(View, { ref, ...live, style: [{ position: 'absolute' }, live.style] });
     }
-    const { page, unmount } = mount(createElement(Button));
-    const shown = () => page.querySelector('[data-testid="button"]')?.getAttribute('aria-label');
-    expect(shown()).toBe('Remove 123');
-    runInAction(() => name.set('456'));
-    expect(shown()).toBe('Remove 456');
-    runInAction(() => name.set(undefined));
-    expect(shown()).toBeNull();
-    runInAction(() => name.set('789'));
-    expect(renders).toBe(1);
+    const { page, unmount } = mount(createElement(Row));
+    const row = page.firstElementChild as HTMLElement;
+    const shown = () => [
+      row.getAttribute('data-testid'),
+      row.getAttribute('aria-label'),
+      row.style.top,
+      row.style.display,
+    ];
+    expect(shown()).toEqual(['row-3', 'Remove n3', '120px', '']);
+    runInAction(() => place.set(4));
+    expect(shown()).toEqual(['row-4', 'Remove n4', '160px', '']);
+    runInAction(() => place.set(-1));
+    expect(shown()).toEqual([null, null, '', 'none']);
     act(() => redraw());
-    expect(shown()).toBe('Remove 789');
-    runInAction(() => name.set('10'));
-    expect(shown()).toBe('Remove 10');
+    expect(shown()).toEqual([null, null, '', 'none']);
+    runInAction(() => place.set(0));
+    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '']);
+    expect(renders).toBe(2);
+    act(() => redraw());
+    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '']);
+    runInAction(() => place.set(7));
+    expect(shown()).toEqual(['row-7', 'Remove n7', '280px', '']);
     unmount();
-    runInAction(() => name.set('11'));
+    runInAction(() => place.set(8));
   });
 
   it("a field's text is written when the app sets it, and what was typed stays", () => {

@@ -1,28 +1,43 @@
-import { reaction, untracked } from 'mobx';
+import { comparer, reaction, untracked } from 'mobx';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput, View } from 'react-native';
 
+import { liveElementProps, type LiveElementProps, type LiveProps } from './live_element_props';
+
+function setAttribute(node: HTMLElement, name: string, value: string | undefined): void {
+  if (value === undefined) node.removeAttribute(name);
+  else node.setAttribute(name, value);
+}
+
+/** Writes into the page what changed from `was` to `now`: the page holds `was` already. */
+function writeChanges(node: HTMLElement, now: LiveProps, was: LiveProps): void {
+  if (now.testID !== was.testID) setAttribute(node, 'data-testid', now.testID);
+  if (now.accessibilityLabel !== was.accessibilityLabel) setAttribute(node, 'aria-label', now.accessibilityLabel);
+  if (now.top !== was.top) node.style.top = now.top === undefined ? '' : `${now.top}px`;
+  if (now.hidden !== was.hidden) node.style.display = now.hidden ? 'none' : '';
+}
+
 /**
- * An accessibility label that follows the observable values `label` reads. In the browser a change writes
- * the attribute straight into the page, so that a label that changes with every Add redraws nothing; React
- * is given the label as it is on each of its own renders, which leaves it as the reaction wrote it.
+ * Props of an element that follow the observable values `props` reads. In the browser a change writes them
+ * straight into the page, so that an element whose label or place changes with every Add or scroll redraws
+ * nothing; React is given the props as they are on each of its own renders, which leaves them as the
+ * reaction wrote them. Gives the ref for the element and its props.
  */
-export function useLiveLabel(label: () => string | undefined): {
-  ref: RefObject<View | null>;
-  accessibilityLabel: string | undefined;
-} {
+export function useLiveProps(props: () => LiveProps): [RefObject<View | null>, LiveElementProps] {
   const ref = useRef<View>(null);
   useLayoutEffect(
     () =>
-      reaction(label, (value) => {
-        const node = ref.current as unknown as HTMLElement | null;
-        if (!node) return;
-        if (value === undefined) node.removeAttribute('aria-label');
-        else node.setAttribute('aria-label', value);
-      }),
-    [label],
+      reaction(
+        props,
+        (now, was) => {
+          const node = ref.current as unknown as HTMLElement | null;
+          if (node) writeChanges(node, now, was);
+        },
+        { equals: comparer.structural },
+      ),
+    [props],
   );
-  return { ref, accessibilityLabel: untracked(label) };
+  return [ref, liveElementProps(untracked(props))];
 }
 
 /**

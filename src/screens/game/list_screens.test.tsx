@@ -10,7 +10,7 @@ import { AllPanaScreen } from './all_pana_screen';
 import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
 import { InputPanaScreen } from './input_pana_screen';
-import { BidTable, ListSheetState, rowWindow } from './list_sheet';
+import { BidTable, ListSheetState, rowWindow, slotPosition } from './list_sheet';
 import { NumberModel } from './model/number_model';
 import { MotorScreen } from './motor_screen';
 import { SanGamScreen } from './sangam_screen';
@@ -218,6 +218,34 @@ describe('the table of lines', () => {
     [40, 38, { first: 33, end: 40 }],
   ])('with %i lines scrolled to row %i, draws rows %o', (lines, topRow, window) => {
     expect(rowWindow(topRow, lines)).toEqual(window);
+  });
+
+  it('gives each drawn place one slot of its own parity, which it keeps as the list scrolls or grows', () => {
+    const slotsOf = (topRow: number, lines: number) => {
+      const held = new Map<number, number>();
+      for (let k = 0; k < 18; k++) {
+        const p = slotPosition(k, topRow, lines);
+        if (p >= 0) held.set(p, k);
+      }
+      return held;
+    };
+    for (const [topRow, lines] of [
+      [0, 3],
+      [0, 40],
+      [20, 40],
+      [21, 40],
+      [38, 40],
+      [38, 41],
+    ]) {
+      const { first, end } = rowWindow(topRow, lines);
+      const held = slotsOf(topRow, lines);
+      expect([...held.keys()].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: end - first }, (_, i) => first + i),
+      );
+      for (const [p, k] of held) expect(p % 2).toBe(k % 2);
+    }
+    const before = slotsOf(20, 40);
+    for (const [p, k] of slotsOf(21, 41)) if (before.has(p)) expect(k).toBe(before.get(p));
   });
 });
 

@@ -1,4 +1,11 @@
-import { action, computed, makeObservable, observable, type IObservableValue } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  type IComputedValue,
+  type IObservableValue,
+} from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   createRef,
@@ -27,7 +34,8 @@ import {
 import { AssetIcon } from '../../component/asset_icon';
 import { BoxWidget } from '../../component/box_widget';
 import { EmptyStateWidget } from '../../component/empty_error_state_widget';
-import { useLiveLabel, useLiveValue } from '../../component/live_props';
+import type { LiveProps } from '../../component/live_element_props';
+import { useLiveProps, useLiveValue } from '../../component/live_props';
 import { LiveText } from '../../component/live_text';
 import { NoDataWidget } from '../../component/no_data_widget';
 import type { GameResultList } from '../../model/app_game_result_list_model';
@@ -306,81 +314,103 @@ function rowTheme(): RowTheme {
   );
 }
 
+/** The rows drawn: an even number, so that every line a slot shows has the parity of the slot. */
+const SLOTS = 2 * Math.ceil((Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS) / 2);
+
+/** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
+export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
+  const first = Math.max(0, topRow - OVERSCAN_ROWS);
+  const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
+  return { first, end: Math.max(first, end) };
+}
+
 /**
- * One row of the table: the line at `position` in the list, or an empty slot kept hidden (`position` -1)
- * for the next line to fill. It redraws only when its place or the theme changes; the texts follow the line
- * at its place by themselves, so a line that gives way to another at the same place redraws no row.
+ * The place of the line that row slot `slot` shows, or -1 while it shows none: the slots take the places
+ * of the rows to draw in turn, so a place keeps its slot for as long as it is drawn.
+ */
+export function slotPosition(slot: number, topRow: number, lines: number): number {
+  const { first, end } = rowWindow(topRow, lines);
+  const p = first + ((((slot - first) % SLOTS) + SLOTS) % SLOTS);
+  return p < end ? p : -1;
+}
+
+/**
+ * One row slot of the table: the line at the place the slot now has, or nothing, hidden, while it has
+ * none. It is drawn once; its place, texts and button follow the list and its scroll by themselves, so
+ * neither an Add nor a scroll redraws a row.
  */
 const GameRow = memo(function GameRow({
   sheet,
-  position,
+  slot,
   theme,
 }: {
   sheet: ListSheetState;
-  position: number;
+  slot: number;
   theme: RowTheme;
 }) {
-  const shown = position >= 0;
-  const texts = useMemo(
-    () => ({
-      name: () => sheet.bidList[position]?.name ?? '',
+  const live = useMemo(() => {
+    const position = computed(() => slotPosition(slot, sheet.listScroll.topRow, sheet.lineCount));
+    return {
+      position,
+      row: (): LiveProps => {
+        const p = position.get();
+        return p < 0 ? { hidden: true } : { top: p * ROW_HEIGHT, testID: `row-${p}` };
+      },
+      name: () => sheet.bidList[position.get()]?.name ?? '',
       points: () => {
-        const line = sheet.bidList[position];
+        const line = sheet.bidList[position.get()];
         return line ? String(line.value ?? 0) : '';
       },
-    }),
-    [sheet, position],
-  );
+    };
+  }, [sheet, slot]);
+  const [ref, row] = useLiveProps(live.row);
   return (
     <View
-      style={
-        shown
-          ? [styles.row, position % 2 === 0 ? theme.even : theme.odd, { top: position * ROW_HEIGHT }]
-          : styles.hidden
-      }
-      testID={shown ? `row-${position}` : undefined}
+      ref={ref}
+      style={[styles.row, slot % 2 === 0 ? theme.even : theme.odd, row.style]}
+      testID={row.testID}
     >
       <Text style={theme.cell}>
-        <LiveText text={texts.name} />
+        <LiveText text={live.name} />
       </Text>
       <Text style={theme.cell}>
-        <LiveText text={texts.points} />
+        <LiveText text={live.points} />
       </Text>
-      <RemoveButton sheet={sheet} position={position} />
+      <RemoveButton sheet={sheet} position={live.position} />
     </View>
   );
 });
 
-/** The row's remove button; its label follows the line at its place, so a new line there redraws nothing. */
+/** The row's remove button; its label follows the line at its row's place. */
 const RemoveButton = memo(function RemoveButton({
   sheet,
   position,
 }: {
   sheet: ListSheetState;
-  position: number;
+  position: IComputedValue<number>;
 }) {
-  const shown = position >= 0;
-  const { label, remove } = useMemo(
+  const { props, remove } = useMemo(
     () => ({
-      label: () => {
-        const line = sheet.bidList[position];
-        return line ? `Remove ${line.name}` : undefined;
+      props: (): LiveProps => {
+        const p = position.get();
+        const line = sheet.bidList[p];
+        return line ? { testID: `remove-${p}`, accessibilityLabel: `Remove ${line.name}` } : {};
       },
       remove: () => {
         // the line the row shows as it is tapped
-        const line = sheet.bidList[position];
+        const line = sheet.bidList[position.get()];
         if (line) sheet.removeLine(line);
       },
     }),
     [sheet, position],
   );
-  const { ref, accessibilityLabel } = useLiveLabel(label);
+  const [ref, live] = useLiveProps(props);
   return (
     <TouchableWithoutFeedback
-      onPress={shown ? remove : undefined}
+      onPress={remove}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={shown ? `remove-${position}` : undefined}
+      accessibilityLabel={live.accessibilityLabel}
+      testID={live.testID}
     >
       {/* the touchable's own element, which carries the label */}
       <View ref={ref} style={styles.cell}>
@@ -390,20 +420,10 @@ const RemoveButton = memo(function RemoveButton({
   );
 });
 
-/** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
-export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
-  const first = Math.max(0, topRow - OVERSCAN_ROWS);
-  const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
-  return { first, end: Math.max(first, end) };
-}
-
-/** The most rows `rowWindow` gives. */
-const SLOTS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS;
-
 /**
- * The rows in and near view; the one part of the table that an Add or a scroll redraws. Each row is a slot
- * that passes from place to place as the list scrolls or grows, so that a new line or a scroll fills a slot
- * already there instead of building a row; a slot left without a line stays, hidden, for the next one.
+ * The rows in and near view, in the order of their places, as the page is read in that order. Each row is a
+ * slot that passes from place to place as the list scrolls or grows, so that a new line or a scroll fills a
+ * slot already there instead of building a row; a slot left without a line stays, hidden, for the next one.
  */
 const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
   const count = sheet.lineCount;
@@ -417,11 +437,16 @@ const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
     scroll.contentHeight = height;
   }, [scroll, height]);
   const theme = rowTheme();
-  const rows: ReactNode[] = [];
-  for (let p = first; p < first + slots.current; p++) {
-    rows.push(<GameRow key={p % SLOTS} sheet={sheet} position={p < end ? p : -1} theme={theme} />);
-  }
-  return <View style={{ height }}>{rows}</View>;
+  const order: number[] = [];
+  for (let p = first; p < end; p++) order.push(p % SLOTS);
+  for (let k = 0; k < slots.current; k++) if (slotPosition(k, scroll.topRow, count) < 0) order.push(k);
+  return (
+    <View style={{ height }}>
+      {order.map((k) => (
+        <GameRow key={k} sheet={sheet} slot={k} theme={theme} />
+      ))}
+    </View>
+  );
 });
 
 /** The list of the lines, scrolling inside the table's region. */
@@ -738,7 +763,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  hidden: { display: 'none' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   cellText: { flex: 1, textAlign: 'center' },
   fieldBox: { width: 'auto', height: 50 },

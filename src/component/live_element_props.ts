@@ -1,0 +1,24 @@
+/** The props of an element that `useLiveProps` keeps up to date. */
+export interface LiveProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Its distance from the top of its parent. */
+  top?: number;
+  /** Drawn not at all. */
+  hidden?: boolean;
+}
+
+/** The props that React is given, as they are at each of its renders. */
+export interface LiveElementProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  style: { top?: number; display?: 'none' };
+}
+
+export function liveElementProps(props: LiveProps): LiveElementProps {
+  return {
+    testID: props.testID,
+    accessibilityLabel: props.accessibilityLabel,
+    style: { top: props.top, display: props.hidden ? 'none' : undefined },
+  };
+}
