@@ -22,3 +22,10 @@ export function liveElementProps(props: LiveProps): LiveElementProps {
     style: { top: props.top, display: props.hidden ? 'none' : undefined },
   };
 }
+
+/** What a field that follows its text is given. */
+export interface LiveValueProps {
+  value?: string;
+  defaultValue?: string;
+  onChangeText: (typed: string) => void;
+}

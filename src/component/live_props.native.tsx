@@ -2,7 +2,12 @@ import { comparer, reaction, untracked } from 'mobx';
 import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import type { TextInput, View } from 'react-native';
 
-import { liveElementProps, type LiveElementProps, type LiveProps } from './live_element_props';
+import {
+  liveElementProps,
+  type LiveElementProps,
+  type LiveProps,
+  type LiveValueProps,
+} from './live_element_props';
 
 /** Props of an element that follow the observable values `props` reads; a change redraws their owner. */
 export function useLiveProps(props: () => LiveProps): [RefObject<View | null>, LiveElementProps] {
@@ -14,8 +19,9 @@ export function useLiveProps(props: () => LiveProps): [RefObject<View | null>, L
 export function useLiveValue(
   _field: RefObject<TextInput | null>,
   text: () => string,
-): { value?: string; defaultValue?: string } {
-  return { value: useFollowed(text) };
+  onChangeText: (typed: string) => void,
+): LiveValueProps {
+  return { value: useFollowed(text), onChangeText };
 }
 
 /** What `read` gives now; its owner redraws when that changes. */

@@ -59,26 +59,37 @@ describe('live props in the browser', () => {
     runInAction(() => place.set(8));
   });
 
-  it("a field's text is written when the app sets it, and what was typed stays", () => {
+  it("a field's text is written when the app sets it, what was typed stays, and what it turns down goes", () => {
     const text = observable.box('');
     const read = () => text.get();
+    // keeps one digit, as a digit field does
+    const typed = (t: string) => runInAction(() => text.set(t.replace(/[^0-9]/g, '').slice(0, 1)));
     const field = createRef<TextInput>();
     let renders = 0;
     function Field() {
       renders += 1;
-      return createElement(TextInput, { ref: field, ...useLiveValue(field, read), testID: 'field' });
+      return createElement(TextInput, { ref: field, ...useLiveValue(field, read, typed), testID: 'field' });
     }
     const { page, unmount } = mount(createElement(Field));
     const input = page.querySelector('input') as HTMLInputElement;
+    const type = (t: string) =>
+      act(() => {
+        // as the browser does, past the value that React keeps track of
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, t);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
     expect(input.value).toBe('');
-    runInAction(() => text.set('12'));
-    expect(input.value).toBe('12');
-    // typed: the browser has the text before the app hears of it
-    input.value = '132';
-    runInAction(() => text.set('132'));
-    expect(input.value).toBe('132');
+    type('7');
+    expect([text.get(), input.value]).toEqual(['7', '7']);
     runInAction(() => text.set(''));
     expect(input.value).toBe('');
+    // turned down with no change to the text: the field still shows the text
+    type('a');
+    expect([text.get(), input.value]).toEqual(['', '']);
+    type('34');
+    expect([text.get(), input.value]).toEqual(['3', '3']);
+    runInAction(() => text.set('12'));
+    expect(input.value).toBe('12');
     expect(renders).toBe(1);
     unmount();
     runInAction(() => text.set('5'));

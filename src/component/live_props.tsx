@@ -1,8 +1,13 @@
 import { comparer, reaction, untracked } from 'mobx';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput, View } from 'react-native';
 
-import { liveElementProps, type LiveElementProps, type LiveProps } from './live_element_props';
+import {
+  liveElementProps,
+  type LiveElementProps,
+  type LiveProps,
+  type LiveValueProps,
+} from './live_element_props';
 
 function setAttribute(node: HTMLElement, name: string, value: string | undefined): void {
   if (value === undefined) node.removeAttribute(name);
@@ -43,20 +48,30 @@ export function useLiveProps(props: () => LiveProps): [RefObject<View | null>, L
 /**
  * The text of an uncontrolled field that follows the observable values `text` reads: what is typed stays as
  * the browser put it, and a text set by the app is written into the field, so that neither redraws the field.
- * Gives the field's first text.
+ * Gives the field's first text and its change handler.
  */
 export function useLiveValue(
   field: RefObject<TextInput | null>,
   text: () => string,
-): { value?: string; defaultValue?: string } {
+  onChangeText: (typed: string) => void,
+): LiveValueProps {
   useLayoutEffect(
-    () =>
-      reaction(text, (value) => {
-        const input = field.current as unknown as HTMLInputElement | null;
-        // what was typed is there already
-        if (input && input.value !== value) input.value = value;
-      }),
+    () => reaction(text, (value) => writeValue(field, value)),
     [field, text],
   );
-  return { defaultValue: untracked(text) };
+  const onChange = useCallback(
+    (typed: string) => {
+      onChangeText(typed);
+      // what the app turned down or changed is put right at once, as in a field that the app draws
+      writeValue(field, untracked(text));
+    },
+    [field, text, onChangeText],
+  );
+  return { defaultValue: untracked(text), onChangeText: onChange };
+}
+
+function writeValue(field: RefObject<TextInput | null>, value: string): void {
+  const input = field.current as unknown as HTMLInputElement | null;
+  // what was typed is there already
+  if (input && input.value !== value) input.value = value;
 }

@@ -576,8 +576,7 @@ const FieldInput = observer(function FieldInput({
   return (
     <TextInput
       ref={inputRef}
-      {...useLiveValue(inputRef, text)}
-      onChangeText={onChangeText}
+      {...useLiveValue(inputRef, text, onChangeText)}
       onFocus={() => focus.focused(inputRef)}
       onBlur={() => focus.blurred(inputRef)}
       placeholder={label}
