@@ -4,6 +4,7 @@ export interface LiveProps {
   accessibilityLabel?: string;
   /** Its distance from the top of its parent. */
   top?: number;
+  height?: number;
   /** Drawn not at all. */
   hidden?: boolean;
 }
@@ -12,14 +13,14 @@ export interface LiveProps {
 export interface LiveElementProps {
   testID?: string;
   accessibilityLabel?: string;
-  style: { top?: number; display?: 'none' };
+  style: { top?: number; height?: number; display?: 'none' };
 }
 
 export function liveElementProps(props: LiveProps): LiveElementProps {
   return {
     testID: props.testID,
     accessibilityLabel: props.accessibilityLabel,
-    style: { top: props.top, display: props.hidden ? 'none' : undefined },
+    style: { top: props.top, height: props.height, display: props.hidden ? 'none' : undefined },
   };
 }
 

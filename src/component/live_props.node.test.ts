@@ -22,7 +22,9 @@ describe('live props in the browser', () => {
     const place = observable.box(3);
     const props = (): LiveProps => {
       const p = place.get();
-      return p < 0 ? { hidden: true } : { testID: `row-${p}`, accessibilityLabel: `Remove n${p}`, top: p * 40 };
+      return p < 0
+        ? { hidden: true }
+        : { testID: `row-${p}`, accessibilityLabel: `Remove n${p}`, top: p * 40, height: p + 40 };
     };
     let renders = 0;
     let redraw = () => undefined as void;
@@ -39,22 +41,23 @@ describe('live props in the browser', () => {
       row.getAttribute('data-testid'),
       row.getAttribute('aria-label'),
       row.style.top,
+      row.style.height,
       row.style.display,
     ];
-    expect(shown()).toEqual(['row-3', 'Remove n3', '120px', '']);
+    expect(shown()).toEqual(['row-3', 'Remove n3', '120px', '43px', '']);
     runInAction(() => place.set(4));
-    expect(shown()).toEqual(['row-4', 'Remove n4', '160px', '']);
+    expect(shown()).toEqual(['row-4', 'Remove n4', '160px', '44px', '']);
     runInAction(() => place.set(-1));
-    expect(shown()).toEqual([null, null, '', 'none']);
+    expect(shown()).toEqual([null, null, '', '', 'none']);
     act(() => redraw());
-    expect(shown()).toEqual([null, null, '', 'none']);
+    expect(shown()).toEqual([null, null, '', '', 'none']);
     runInAction(() => place.set(0));
-    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '']);
+    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '40px', '']);
     expect(renders).toBe(2);
     act(() => redraw());
-    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '']);
+    expect(shown()).toEqual(['row-0', 'Remove n0', '0px', '40px', '']);
     runInAction(() => place.set(7));
-    expect(shown()).toEqual(['row-7', 'Remove n7', '280px', '']);
+    expect(shown()).toEqual(['row-7', 'Remove n7', '280px', '47px', '']);
     unmount();
     runInAction(() => place.set(8));
   });

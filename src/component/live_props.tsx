@@ -17,8 +17,10 @@ function setAttribute(node: HTMLElement, name: string, value: string | undefined
 /** Writes into the page what changed from `was` to `now`: the page holds `was` already. */
 function writeChanges(node: HTMLElement, now: LiveProps, was: LiveProps): void {
   if (now.testID !== was.testID) setAttribute(node, 'data-testid', now.testID);
-  if (now.accessibilityLabel !== was.accessibilityLabel) setAttribute(node, 'aria-label', now.accessibilityLabel);
+  if (now.accessibilityLabel !== was.accessibilityLabel)
+    setAttribute(node, 'aria-label', now.accessibilityLabel);
   if (now.top !== was.top) node.style.top = now.top === undefined ? '' : `${now.top}px`;
+  if (now.height !== was.height) node.style.height = now.height === undefined ? '' : `${now.height}px`;
   if (now.hidden !== was.hidden) node.style.display = now.hidden ? 'none' : '';
 }
 
@@ -55,10 +57,7 @@ export function useLiveValue(
   text: () => string,
   onChangeText: (typed: string) => void,
 ): LiveValueProps {
-  useLayoutEffect(
-    () => reaction(text, (value) => writeValue(field, value)),
-    [field, text],
-  );
+  useLayoutEffect(() => reaction(text, (value) => writeValue(field, value)), [field, text]);
   const onChange = useCallback(
     (typed: string) => {
       onChangeText(typed);

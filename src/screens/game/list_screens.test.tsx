@@ -148,6 +148,12 @@ describe('scroll after an Add', () => {
     sheet.scrollAfterAdd(true, 50);
     act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).not.toHaveBeenCalled();
+    // an Add starts from the list as drawn before it: 8 lines, 320 high
+    sheet.replaceLines(Array.from({ length: 8 }, (_, i) => new NumberModel({ name: String(i), value: 5 })));
+    sheet.takeLines([new NumberModel({ name: '8', value: 5 })]);
+    sheet.scrollAfterAdd(true, 50);
+    act(() => jest.advanceTimersByTime(1100));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 120, animated: false });
   });
 });
 

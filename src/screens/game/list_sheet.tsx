@@ -7,15 +7,7 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  createRef,
-  memo,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createRef, memo, useMemo, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -242,6 +234,8 @@ export class ListSheetState {
     // emptied on the page before anything else changes: emptying a field once the new rows are in makes the
     // browser lay them out there and then, and again for the frame
     for (const f of this.entryFields()) f.current?.clear();
+    // the list's height as drawn before this Add, which the scroll after it starts from
+    this.listScroll.contentHeight = this.lineCount * ROW_HEIGHT;
     this.appendLines(lines);
     this.calculateTotal();
     this.clearFields();
@@ -317,12 +311,19 @@ function rowTheme(): RowTheme {
 /** The rows drawn: an even number, so that every line a slot shows has the parity of the slot. */
 const SLOTS = 2 * Math.ceil((Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS) / 2);
 
+/** The first row drawn for the list scrolled to `topRow`. */
+const firstDrawn = (topRow: number): number => Math.max(0, topRow - OVERSCAN_ROWS);
+
 /** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
 export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
-  const first = Math.max(0, topRow - OVERSCAN_ROWS);
+  const first = firstDrawn(topRow);
   const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
   return { first, end: Math.max(first, end) };
 }
+
+/** The place that row slot `slot` holds, or holds next, while the rows are drawn from `first`. */
+const slotPlace = (slot: number, first: number): number =>
+  first + ((((slot - first) % SLOTS) + SLOTS) % SLOTS);
 
 /**
  * The place of the line that row slot `slot` shows, or -1 while it shows none: the slots take the places
@@ -330,7 +331,7 @@ export function rowWindow(topRow: number, lines: number): { first: number; end: 
  */
 export function slotPosition(slot: number, topRow: number, lines: number): number {
   const { first, end } = rowWindow(topRow, lines);
-  const p = first + ((((slot - first) % SLOTS) + SLOTS) % SLOTS);
+  const p = slotPlace(slot, first);
   return p < end ? p : -1;
 }
 
@@ -421,27 +422,28 @@ const RemoveButton = memo(function RemoveButton({
 });
 
 /**
- * The rows in and near view, in the order of their places, as the page is read in that order. Each row is a
- * slot that passes from place to place as the list scrolls or grows, so that a new line or a scroll fills a
- * slot already there instead of building a row; a slot left without a line stays, hidden, for the next one.
+ * The rows in and near view, in the order of the places they hold or hold next, as the page is read in
+ * that order. Each row is a slot that passes from place to place as the list scrolls or grows, so that a new
+ * line or a scroll fills a slot already there instead of building a row. It redraws only when the first row
+ * drawn changes, or while the list is shorter than the slots.
  */
 const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
-  const count = sheet.lineCount;
-  const scroll = sheet.listScroll;
-  const { first, end } = rowWindow(scroll.topRow, count);
-  const slots = useRef(0);
-  slots.current = Math.min(SLOTS, Math.max(slots.current, count));
-  const height = count * ROW_HEIGHT;
-  useLayoutEffect(() => {
-    // the measure the scroll after the next Add starts from
-    scroll.contentHeight = height;
-  }, [scroll, height]);
+  const live = useMemo(
+    () => ({
+      first: computed(() => firstDrawn(sheet.listScroll.topRow)),
+      slots: computed(() => Math.min(SLOTS, sheet.lineCount)),
+      box: (): LiveProps => ({ height: sheet.lineCount * ROW_HEIGHT }),
+    }),
+    [sheet],
+  );
+  const first = live.first.get();
+  const [ref, box] = useLiveProps(live.box);
   const theme = rowTheme();
-  const order: number[] = [];
-  for (let p = first; p < end; p++) order.push(p % SLOTS);
-  for (let k = 0; k < slots.current; k++) if (slotPosition(k, scroll.topRow, count) < 0) order.push(k);
+  const order = Array.from({ length: live.slots.get() }, (_, k) => k).sort(
+    (a, b) => slotPlace(a, first) - slotPlace(b, first),
+  );
   return (
-    <View style={{ height }}>
+    <View ref={ref} style={box.style}>
       {order.map((k) => (
         <GameRow key={k} sheet={sheet} slot={k} theme={theme} />
       ))}
