@@ -262,7 +262,7 @@ export class ListSheetState {
 
   /** After an Add that found the list already shown and left it with more than 6 lines. */
   scrollAfterAdd(wasShown: boolean, extra: number): void {
-    if (!wasShown || this.bidList.length <= 6) return;
+    if (!wasShown || this.lineCount <= 6) return;
     const target = this.listScroll.maxOffset() + extra;
     // started once the Add is on the screen, as a scroll moves nothing before the next frame anyway
     afterNextFrame(() => this.listScroll.animateTo(target));
@@ -728,7 +728,7 @@ export const ListBottomBar = observer(function ListBottomBar({
       <View style={styles.bottomPart}>
         <View style={[selfContainedFill, styles.centred]}>
           <Text style={text} testID="bid-count">
-            <LiveText text={() => `Bid : ${sheet.bidList.length}`} />
+            <LiveText text={() => `Bid : ${sheet.lineCount}`} />
           </Text>
         </View>
       </View>
