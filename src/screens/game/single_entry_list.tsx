@@ -41,7 +41,7 @@ export class SingleEntrySheet extends ListSheetState {
       toast(refusal);
       return;
     }
-    const wasShown = this.bidList.length > 0;
+    const wasShown = this.hasLines;
     this.takeLines([
       new NumberModel({ name: input.numberText, value: pointsAsNumber(input.pointText), total: 0 }),
     ]);

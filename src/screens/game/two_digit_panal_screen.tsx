@@ -31,7 +31,7 @@ class _TwoDigitPanalScreenState extends ListSheetState {
       toast(refusal);
       return;
     }
-    const wasShown = this.bidList.length > 0;
+    const wasShown = this.hasLines;
     const points = pointsAsNumber(input.pointText);
     const lines = twoDigitPanelPanas(await getNumberList(), input.numberText);
     for (const line of lines) line.value = points;
