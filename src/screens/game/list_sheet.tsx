@@ -351,16 +351,19 @@ const GameRow = memo(function GameRow({
 }) {
   const live = useMemo(() => {
     const position = computed(() => slotPosition(slot, sheet.listScroll.topRow, sheet.lineCount));
+    // the same line at the same place leaves the row's texts and button as they are
+    const line = computed(() => sheet.bidList[position.get()]);
     return {
       position,
+      line,
       row: (): LiveProps => {
         const p = position.get();
         return p < 0 ? { hidden: true } : { top: p * ROW_HEIGHT, testID: `row-${p}` };
       },
-      name: () => sheet.bidList[position.get()]?.name ?? '',
+      name: () => line.get()?.name ?? '',
       points: () => {
-        const line = sheet.bidList[position.get()];
-        return line ? String(line.value ?? 0) : '';
+        const shown = line.get();
+        return shown ? String(shown.value ?? 0) : '';
       },
     };
   }, [sheet, slot]);
@@ -377,7 +380,7 @@ const GameRow = memo(function GameRow({
       <Text style={theme.cell}>
         <LiveText text={live.points} />
       </Text>
-      <RemoveButton sheet={sheet} position={live.position} />
+      <RemoveButton sheet={sheet} position={live.position} line={live.line} />
     </View>
   );
 });
@@ -386,24 +389,27 @@ const GameRow = memo(function GameRow({
 const RemoveButton = memo(function RemoveButton({
   sheet,
   position,
+  line,
 }: {
   sheet: ListSheetState;
   position: IComputedValue<number>;
+  line: IComputedValue<NumberModel | undefined>;
 }) {
   const { props, remove } = useMemo(
     () => ({
       props: (): LiveProps => {
-        const p = position.get();
-        const line = sheet.bidList[p];
-        return line ? { testID: `remove-${p}`, accessibilityLabel: `Remove ${line.name}` } : {};
+        const shown = line.get();
+        return shown
+          ? { testID: `remove-${position.get()}`, accessibilityLabel: `Remove ${shown.name}` }
+          : {};
       },
       remove: () => {
         // the line the row shows as it is tapped
-        const line = sheet.bidList[position.get()];
-        if (line) sheet.removeLine(line);
+        const shown = line.get();
+        if (shown) sheet.removeLine(shown);
       },
     }),
-    [sheet, position],
+    [sheet, position, line],
   );
   const [ref, live] = useLiveProps(props);
   return (
