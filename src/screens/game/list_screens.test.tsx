@@ -200,6 +200,22 @@ describe('the table of lines', () => {
     ]);
   });
 
+  it('an Add redraws the rows out of view once it is on the screen, or as they come into view', () => {
+    const lines = (kind: string) =>
+      Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `${kind}${i}`, value: 5 }));
+    const sheet = new ListSheetState();
+    act(() => sheet.appendLines(lines('a')));
+    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
+    act(() => sheet.takeLines(lines('b'), sheet.numberFocus, true));
+    const names = () => rowNames().map(([, name]) => name);
+    // rows 0 to 7 can be seen, the last in part; 8 to 11 are drawn below them
+    expect(names()).toEqual([...'01234567'].map((i) => `b${i}`).concat(['a8', 'a9', 'a10', 'a11']));
+    fireEvent.scroll(screen.getByTestId('bid-list'), { nativeEvent: { contentOffset: { y: 80 } } });
+    expect(names().slice(8)).toEqual(['b8', 'b9', 'a10', 'a11', 'a12', 'a13']);
+    act(() => jest.advanceTimersByTime(20));
+    expect(names()).toEqual(Array.from({ length: 14 }, (_, i) => `b${i}`));
+  });
+
   it('a sheet that gives way to a shorter one shows its own lines alone', () => {
     const sheet = new ListSheetState();
     act(() =>

@@ -156,15 +156,21 @@ export class ListSheetState {
   readonly fieldFocus = new FieldFocus();
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
+  /**
+   * The lines as they were before the last Add, until that Add is on the screen: the rows out of view
+   * show them until then, so that the frame showing the Add waits only for the rows in view.
+   */
+  linesBeforeAdd: readonly NumberModel[] | null = null;
   /** Calls off the focus move that the last Add asked for, until it is made. */
   private pendingFocus: (() => void) | null = null;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<ListSheetState, 'settled'>(this, {
       bidList: observable.ref,
       hasLines: computed,
       lineCount: computed,
       bidTotal: observable,
+      linesBeforeAdd: observable.ref,
       numberField: observable,
       pointField: observable,
       setNumberField: action,
@@ -175,6 +181,7 @@ export class ListSheetState {
       replaceLines: action,
       takeLines: action,
       clearFields: action,
+      settled: action,
     });
   }
 
@@ -228,15 +235,22 @@ export class ListSheetState {
 
   /**
    * An Add that passed its checks: the fields are emptied, the lines join the sheet and the total follows,
-   * drawn in one go; the focus moves to `field` once that drawing is on the screen.
+   * drawn in one go; the focus moves to `field` once that drawing is on the screen. With `replacing`, the
+   * lines take the place of those on the sheet instead.
    */
-  takeLines(lines: readonly NumberModel[], field: RefObject<TextInput | null> = this.numberFocus): void {
+  takeLines(
+    lines: readonly NumberModel[],
+    field: RefObject<TextInput | null> = this.numberFocus,
+    replacing = false,
+  ): void {
     // emptied on the page before anything else changes: emptying a field once the new rows are in makes the
     // browser lay them out there and then, and again for the frame
     for (const f of this.entryFields()) f.current?.clear();
     // the list's height as drawn before this Add, which the scroll after it starts from
     this.listScroll.contentHeight = this.lineCount * ROW_HEIGHT;
-    this.appendLines(lines);
+    this.linesBeforeAdd ??= this.bidList;
+    if (replacing) this.replaceLines(lines);
+    else this.appendLines(lines);
     this.calculateTotal();
     this.clearFields();
     // a focus change costs the browser several milliseconds of its own, which, made now, would hold back
@@ -244,8 +258,13 @@ export class ListSheetState {
     this.pendingFocus?.();
     this.pendingFocus = afterNextFrame(() => {
       this.pendingFocus = null;
+      this.settled();
       field.current?.focus();
     });
+  }
+
+  private settled(): void {
+    this.linesBeforeAdd = null;
   }
 
   /** What the Add checks read, with the network asked for. */
@@ -321,6 +340,10 @@ export function rowWindow(topRow: number, lines: number): { first: number; end: 
   return { first, end: Math.max(first, end) };
 }
 
+/** Whether the row at `place` can be seen, even in part, while the list is scrolled to `topRow`. */
+const inView = (place: number, topRow: number): boolean =>
+  place >= topRow && place <= topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
+
 /** The place that row slot `slot` holds, or holds next, while the rows are drawn from `first`. */
 const slotPlace = (slot: number, first: number): number =>
   first + ((((slot - first) % SLOTS) + SLOTS) % SLOTS);
@@ -352,7 +375,11 @@ const GameRow = memo(function GameRow({
   const live = useMemo(() => {
     const position = computed(() => slotPosition(slot, sheet.listScroll.topRow, sheet.lineCount));
     // the same line at the same place leaves the row's texts and button as they are
-    const line = computed(() => sheet.bidList[position.get()]);
+    const line = computed(() => {
+      const p = position.get();
+      const before = sheet.linesBeforeAdd;
+      return (before !== null && !inView(p, sheet.listScroll.topRow) ? before : sheet.bidList)[p];
+    });
     return {
       position,
       line,

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -25,11 +24,7 @@ class _MotorScreenState extends ListSheetState {
     const points = pointsAsNumber(input.pointText);
     const lines = motorPanas(table, input.numberText);
     for (const line of lines) line.value = points;
-    // the earlier lines give way to these in one step, so the table is never drawn empty in between
-    runInAction(() => {
-      this.replaceLines([]);
-      this.takeLines(lines);
-    });
+    this.takeLines(lines, this.numberFocus, true);
   }
 }
 
