@@ -7,20 +7,27 @@ export interface LiveProps {
   height?: number;
   /** Drawn not at all. */
   hidden?: boolean;
+  /** Laid out in its place but not seen: showing it again paints it alone. */
+  faded?: boolean;
 }
 
 /** The props that React is given, as they are at each of its renders. */
 export interface LiveElementProps {
   testID?: string;
   accessibilityLabel?: string;
-  style: { top?: number; height?: number; display?: 'none' };
+  style: { top?: number; height?: number; display?: 'none'; opacity?: number };
 }
 
 export function liveElementProps(props: LiveProps): LiveElementProps {
   return {
     testID: props.testID,
     accessibilityLabel: props.accessibilityLabel,
-    style: { top: props.top, height: props.height, display: props.hidden ? 'none' : undefined },
+    style: {
+      top: props.top,
+      height: props.height,
+      display: props.hidden ? 'none' : undefined,
+      opacity: props.faded ? 0 : undefined,
+    },
   };
 }
 

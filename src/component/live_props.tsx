@@ -22,6 +22,7 @@ function writeChanges(node: HTMLElement, now: LiveProps, was: LiveProps): void {
   if (now.top !== was.top) node.style.top = now.top === undefined ? '' : `${now.top}px`;
   if (now.height !== was.height) node.style.height = now.height === undefined ? '' : `${now.height}px`;
   if (now.hidden !== was.hidden) node.style.display = now.hidden ? 'none' : '';
+  if (now.faded !== was.faded) node.style.opacity = now.faded ? '0' : '';
 }
 
 /**

@@ -26,6 +26,7 @@ import {
 import { AssetIcon } from '../../component/asset_icon';
 import { BoxWidget } from '../../component/box_widget';
 import { EmptyStateWidget } from '../../component/empty_error_state_widget';
+import { FieldHint, fieldPlaceholder } from '../../component/field_hint';
 import type { LiveProps } from '../../component/live_element_props';
 import { useLiveProps, useLiveValue } from '../../component/live_props';
 import { LiveText } from '../../component/live_text';
@@ -569,6 +570,12 @@ export const EntryField = observer(function EntryField(props: EntryFieldProps) {
       {/* what is typed lays out the field alone */}
       <View style={selfContainedFill}>
         <FieldInput {...props} />
+        <FieldHint
+          label={props.label}
+          text={props.text}
+          frame={fieldLook(false).hintFrame}
+          textStyle={fieldLook(false).hintText}
+        />
       </View>
     </BoxWidget>
   );
@@ -578,6 +585,9 @@ export const EntryField = observer(function EntryField(props: EntryFieldProps) {
 interface FieldLook {
   style: StyleProp<TextStyle>;
   placeholderColor: string;
+  /** The field's hint, where its text starts. */
+  hintFrame: StyleProp<ViewStyle>;
+  hintText: StyleProp<TextStyle>;
 }
 
 const fieldLooks = new Map<string, FieldLook>();
@@ -586,14 +596,22 @@ const fieldLooks = new Map<string, FieldLook>();
 function fieldLook(focused: boolean): FieldLook {
   return keptFor(fieldLooks, `${appStore.isDarkMode}:${focused}`, () => {
     const decoration = inputDecoration();
+    const frame = decorationFrame(decoration, { focused });
+    const placeholderColor = decoration.labelStyle.color as string;
     const s = StyleSheet.create({
-      field: {
-        height: 50,
-        ...decorationFrame(decoration, { focused }),
-        ...primaryTextStyle({ color: textColor() }),
+      field: { height: 50, ...frame, ...primaryTextStyle({ color: textColor() }) },
+      hintFrame: {
+        paddingLeft: frame.paddingLeft,
+        paddingTop: frame.paddingTop,
+        paddingRight: frame.paddingRight,
+        paddingBottom: frame.paddingBottom,
+        borderWidth: frame.borderWidth,
+        borderColor: 'transparent',
+        justifyContent: 'center',
       },
+      hintText: primaryTextStyle({ color: placeholderColor }),
     });
-    return { style: s.field, placeholderColor: decoration.labelStyle.color as string };
+    return { style: s.field, placeholderColor, hintFrame: s.hintFrame, hintText: s.hintText };
   });
 }
 
@@ -614,8 +632,7 @@ const FieldInput = observer(function FieldInput({
       {...useLiveValue(inputRef, text, onChangeText)}
       onFocus={() => focus.focused(inputRef)}
       onBlur={() => focus.blurred(inputRef)}
-      placeholder={label}
-      placeholderTextColor={look.placeholderColor}
+      {...fieldPlaceholder(label, look.placeholderColor)}
       accessibilityLabel={label}
       keyboardType="number-pad"
       inputMode="numeric"
