@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { FieldHintProps, FieldPlaceholderProps } from './field_hint_props';
 import { useLiveProps } from './live_props';
 
 /**
@@ -8,23 +9,12 @@ import { useLiveProps } from './live_props';
  * the box of a field's own placeholder anew each time the field is emptied, which costs an Add on a slow
  * phone several milliseconds before its frame.
  */
-export function fieldPlaceholder(_label: string, _color: string): { placeholder?: string } {
+export function fieldPlaceholder(_label: string, _color: string): FieldPlaceholderProps {
   return {};
 }
 
 /** The hint over the field that `text` reads, seen while that is empty; it only fades in and out. */
-export function FieldHint({
-  label,
-  text,
-  frame,
-  textStyle,
-}: {
-  label: string;
-  text: () => string;
-  /** Places the hint where the field's own text starts. */
-  frame: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
-}) {
+export function FieldHint({ label, text, frame, textStyle }: FieldHintProps) {
   const faded = useMemo(() => () => ({ faded: text() !== '' }), [text]);
   const [ref, live] = useLiveProps(faded);
   return (

@@ -52,6 +52,8 @@ export const AMBER = 0xfff5af19;
 const SCROLL_MS = 1000;
 const ROW_HEIGHT = 40;
 const REGION_HEIGHT = 250;
+/** The rows the region has room for; scrolled part of the way, it shows one more in part. */
+const VISIBLE_ROWS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
 /** Rows drawn above and below the visible ones, so that a quick scroll finds them drawn. */
 const OVERSCAN_ROWS = 5;
 // fast out, slow in
@@ -329,7 +331,7 @@ function rowTheme(): RowTheme {
 }
 
 /** The rows drawn: an even number, so that every line a slot shows has the parity of the slot. */
-const SLOTS = 2 * Math.ceil((Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + 2 * OVERSCAN_ROWS) / 2);
+const SLOTS = 2 * Math.ceil((VISIBLE_ROWS + 2 * OVERSCAN_ROWS) / 2);
 
 /** The first row drawn for the list scrolled to `topRow`. */
 const firstDrawn = (topRow: number): number => Math.max(0, topRow - OVERSCAN_ROWS);
@@ -337,13 +339,12 @@ const firstDrawn = (topRow: number): number => Math.max(0, topRow - OVERSCAN_ROW
 /** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
 export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
   const first = firstDrawn(topRow);
-  const end = Math.min(lines, topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT) + OVERSCAN_ROWS);
+  const end = Math.min(lines, topRow + VISIBLE_ROWS + OVERSCAN_ROWS);
   return { first, end: Math.max(first, end) };
 }
 
 /** Whether the row at `place` can be seen, even in part, while the list is scrolled to `topRow`. */
-const inView = (place: number, topRow: number): boolean =>
-  place >= topRow && place <= topRow + Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
+const inView = (place: number, topRow: number): boolean => place >= topRow && place <= topRow + VISIBLE_ROWS;
 
 /** The place that row slot `slot` holds, or holds next, while the rows are drawn from `first`. */
 const slotPlace = (slot: number, first: number): number =>
@@ -565,17 +566,13 @@ interface EntryFieldProps {
 
 /** A one-line numeric field with its label, in a card. */
 export const EntryField = observer(function EntryField(props: EntryFieldProps) {
+  const look = fieldLook(false);
   return (
     <BoxWidget style={styles.fieldBox}>
       {/* what is typed lays out the field alone */}
       <View style={selfContainedFill}>
         <FieldInput {...props} />
-        <FieldHint
-          label={props.label}
-          text={props.text}
-          frame={fieldLook(false).hintFrame}
-          textStyle={fieldLook(false).hintText}
-        />
+        <FieldHint label={props.label} text={props.text} frame={look.hintFrame} textStyle={look.hintText} />
       </View>
     </BoxWidget>
   );
