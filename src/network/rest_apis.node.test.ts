@@ -66,6 +66,12 @@ async function session(prefs: Record<string, string | number | boolean> | null, 
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits, for two seconds at most, until `done` holds: on a busy machine a request sent in the background can
+ * take longer than `settle`. */
+async function until(done: () => boolean): Promise<void> {
+  for (const end = Date.now() + 2000; !done() && Date.now() < end;) await settle();
+}
+
 async function outcome(p: Promise<unknown>): Promise<unknown> {
   try {
     return await p;
@@ -495,10 +501,17 @@ describe('a money request that ends unread', () => {
     async (_name, endpoint, send, answer, text, reread) => {
       server.on(endpoint, answer);
       expect(await outcome(send())).toEqual({ thrown: text });
+      const reloadsTickets = endpoint === 'AppDeletePlayedGame';
+      if (reread)
+        await until(
+          () =>
+            appStore.userWalletAmount === 1150 &&
+            (!reloadsTickets || ticketListReloads.mock.calls.length > 0),
+        );
       await settle();
       expect(server.to('AppUserDetail')).toHaveLength(reread ? 1 : 0);
       expect(appStore.userWalletAmount).toBe(reread ? 1150 : 1250.5);
-      expect(ticketListReloads).toHaveBeenCalledTimes(reread && endpoint === 'AppDeletePlayedGame' ? 1 : 0);
+      expect(ticketListReloads).toHaveBeenCalledTimes(reread && reloadsTickets ? 1 : 0);
       expect(fakes.toaster.shown).toEqual([]);
     },
   );
