@@ -128,6 +128,23 @@ describe('after an Add', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(focus).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the focus in a field picked before that frame', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana' })} />);
+    await settle();
+    const first = screen.getByTestId('field-Pana').parent!.instance as { focus(): void };
+    const focus = jest.fn();
+    first.focus = focus;
+    await add({ Pana: '128', Point: '10' });
+    fireEvent(screen.getByTestId('field-Point'), 'focus');
+    act(() => jest.advanceTimersByTime(20));
+    expect(focus).not.toHaveBeenCalled();
+    // the next Add moves it again
+    fireEvent(screen.getByTestId('field-Point'), 'blur');
+    await add({ Pana: '129', Point: '10' });
+    act(() => jest.advanceTimersByTime(20));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('scroll after an Add', () => {

@@ -114,6 +114,11 @@ export class FieldFocus {
     return this.flagOf(field).get();
   }
 
+  /** The field that has the focus now, read without observing it. */
+  focusedField(): RefObject<TextInput | null> | null {
+    return this.field;
+  }
+
   focused(field: RefObject<TextInput | null>): void {
     this.move(field);
   }
@@ -259,10 +264,12 @@ export class ListSheetState {
     // a focus change costs the browser several milliseconds of its own, which, made now, would hold back
     // the frame that shows this Add
     this.pendingFocus?.();
+    const focusedAtAdd = this.fieldFocus.focusedField();
     this.pendingFocus = afterNextFrame(() => {
       this.pendingFocus = null;
       this.settled();
-      field.current?.focus();
+      // a field picked since the Add keeps the focus, as it would have taken it from a move made at once
+      if (this.fieldFocus.focusedField() === focusedAtAdd) field.current?.focus();
     });
   }
 
