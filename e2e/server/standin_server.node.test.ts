@@ -211,4 +211,13 @@ describe('going away', () => {
     server.reset();
     expect(await answers('game/Live_Api/AppGameList')).toBe(true);
   });
+
+  it("keeps serving the app's own files when asked to, and nothing of the server", async () => {
+    server.goAway('AppSetting', { keepAppFiles: true });
+    expect(await answers('game/Live_Api/AppSetting')).toBe(false);
+    expect(await answers('index.html', 'GET')).toBe(true);
+    expect(await answers('game/Live_Api/AppGameList')).toBe(false);
+    expect(await answers('media/banner_1.png', 'GET')).toBe(false);
+    server.reset();
+  });
 });

@@ -36,9 +36,10 @@ export interface StandinServer {
   /**
    * The server goes away: it drops every request (files, media and endpoints; not the control ones)
    * until `comeBack`. With `from`, it goes at the first request whose path contains that text, which
-   * it drops too; until then it answers as usual.
+   * it drops too; until then it answers as usual. With `keepAppFiles`, the web export's own files are
+   * still served, as the phone has them with the app.
    */
-  goAway(from?: string): void;
+  goAway(from?: string, options?: { keepAppFiles?: boolean }): void;
   comeBack(): void;
   /** Seeds the data again (around the clock's time now), switches every fault off and comes back. */
   reset(): void;
@@ -129,9 +130,12 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
   const faults = new FaultSwitches();
   const banners = new Map<number, Buffer>();
   // away: null while the server answers; a text while it waits for a request whose path holds it
-  let away: { from: string | null } | null = null;
+  let away: { from: string | null; keepAppFiles: boolean } | null = null;
+  const isAppFile = (pathname: string): boolean =>
+    !pathname.startsWith(API_BASE_PATH) && !pathname.startsWith(MEDIA_PATH);
   const dropsWhileAway = (pathname: string): boolean => {
     if (away === null) return false;
+    if (away.keepAppFiles && isAppFile(pathname)) return false;
     if (away.from !== null && !pathname.includes(away.from)) return false;
     away.from = null;
     return true;
@@ -266,8 +270,8 @@ export async function startStandinServer(options: StandinOptions = {}): Promise<
     get state() {
       return ctx.state;
     },
-    goAway(from) {
-      away = { from: from ?? null };
+    goAway(from, options) {
+      away = { from: from ?? null, keepAppFiles: options?.keepAppFiles ?? false };
     },
     comeBack() {
       away = null;

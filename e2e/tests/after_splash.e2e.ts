@@ -9,7 +9,9 @@ const DROPPED = { expectedErrors: [/^console error: Failed to load resource: net
 
 test('the server going away while the splash waits still leads to the maintenance gate', async () => {
   env.server.reset();
-  env.server.goAway('/AppSetting');
+  // only the server goes: the app's own files, the database engine among them, stay, as on the phone,
+  // where they come with the app; a busy machine loads that engine after the settings request
+  env.server.goAway('/AppSetting', { keepAppFiles: true });
   try {
     await withPhonePage(
       env.browser,
