@@ -1,52 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { toastQueue } from '../platform/toast/toast_queue';
+import { ToastLayer } from '../platform/toast/toast_layer';
 import { primaryTextStyle } from '../utils/text_styles';
 
-// A dialog is a layer of its own on top of the page; the toasts get the topmost layer, so that they show
-// above a dialog and its dim background as a phone's toasts do.
-function useTopLayer(): HTMLElement {
-  const [layer] = useState(() => {
-    const el = document.createElement('div');
-    el.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;';
-    el.dataset.testid = 'toast-layer';
-    return el;
-  });
-  useEffect(() => {
-    document.body.appendChild(layer);
-    return () => layer.remove();
-  }, [layer]);
-  return layer;
-}
-
-/** Draws the toasts of the web build, whose platform has no toast of its own. */
+/** The frame's toasts, in the theme's text: the browser draws them itself, the phone's system does. */
 export const ToastHost = observer(function ToastHost() {
-  const layer = useTopLayer();
-  if (toastQueue.entries.length === 0) return null;
-  return createPortal(
-    <View pointerEvents="none" style={styles.layer}>
-      {toastQueue.entries.map((t) => (
-        <View key={t.id} style={styles.toast} accessibilityRole="alert">
-          <Text style={[primaryTextStyle({ color: '#ffffff' }), styles.text]}>{t.text}</Text>
-        </View>
-      ))}
-    </View>,
-    layer,
-  );
-});
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: {
-    backgroundColor: 'rgba(50,50,50,0.92)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginTop: 6,
-    maxWidth: '85%',
-  },
-  text: { textAlign: 'center' },
+  return <ToastLayer textStyle={primaryTextStyle({ color: '#ffffff' })} />;
 });

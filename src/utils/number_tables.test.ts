@@ -14,8 +14,8 @@ import {
   isSinglePana,
   isTriplePana,
   jodiOf,
+  linePoints,
   panaAnk,
-  parsePoints,
   day,
 } from './number_tables';
 
@@ -149,15 +149,24 @@ describe('points and days', () => {
     ['0005', 5],
     ['000', 0],
     ['-5', 0],
-    ['5.0', 0],
-    [' 5', 0],
+    ['-0', 0],
+    ['5.5', 0],
+    ['5.0', 5],
+    [' 5', 5],
+    ['+5', 5],
+    ['5e1', 50],
+    ['5e-1', 0],
+    ['5 5', 0],
+    ['Infinity', 0],
+    ['NaN', 0],
     ['999999999999995', 999999999999995],
     // beyond what a number holds exactly: the nearest number, never Infinity
     ['9007199254740993', 9007199254740992],
     ['9'.repeat(400), Number.MAX_VALUE],
+    ['1e400', Number.MAX_VALUE],
     ['0000000000000000005', 5],
-  ])('parsePoints(%p) is %p', (text, expected) => {
-    expect(parsePoints(text)).toBe(expected);
+  ])('linePoints(%p) is %p', (text, expected) => {
+    expect(Object.is(linePoints(text), expected)).toBe(true);
   });
 
   it('getDayId counts Sunday 1 to Saturday 7', async () => {

@@ -132,15 +132,33 @@ export function isFive(n: number): boolean {
   return n % 5 === 0;
 }
 
+const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /**
- * The points of a typed text: its integer value when it is all decimal digits, else 0. A run of digits
- * beyond what a number holds exactly reads as the nearest number (at most the largest one), which is no
- * safe integer, so the submission refuses it by the limits; it never reads as Infinity.
+ * A points text read as a real number, 0 when it does not read as one: " 50", "+50", "50.0" and "5e1" are
+ * all 50. What the bid screens' checks judge.
  */
-export function parsePoints(text: string): number {
-  if (!/^[0-9]+$/.test(text)) return 0;
-  return Math.min(Number(text), Number.MAX_VALUE);
+export function pointsAsNumber(text: string): number {
+  const t = text.trim();
+  return REAL_NUMBER.test(t) ? Number(t) : 0;
 }
+
+/**
+ * The points a bet line holds for a points text: its number read as above when that is a whole number of
+ * points, else 0 (a fraction or a negative bets nothing), so a grid cell and a list's Add read a text alike.
+ * A number beyond what is held exactly stays the nearest one, at most the largest number, never Infinity:
+ * the submission then refuses it by the limits instead of dropping it.
+ */
+export function linePoints(text: string): number {
+  const n = pointsAsNumber(text);
+  if (!(n >= 0)) return 0;
+  if (n === Number.POSITIVE_INFINITY) return Number.MAX_VALUE;
+  // + 0 turns "-0" into 0
+  return Number.isInteger(n) ? n + 0 : 0;
+}
+
+/** The former name of `linePoints`. */
+export const parsePoints = linePoints;
 
 export const day: readonly string[] = Object.freeze([
   'Sunday',

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
+import { Profiler } from 'react';
 
 import { sheetTotal } from '../../network/game_limits';
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
-import { getSinglePana } from '../../utils/number_tables';
+import { getSinglePana, linePoints } from '../../utils/number_tables';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { NOW, market, routeOf } from './bid_test_fixtures';
 import type { NumberModel } from './model/number_model';
 import { JodiWidget } from './componet/jodi_widget';
-import { cellPoints, type GridCellProps } from './componet/single_ank_widget';
+import type { GridCellProps } from './componet/single_ank_widget';
 import { CellGrid, GridSheetState, TotalSubmitBar } from './grid_sheet';
 import { PanaScreen } from './pana_screen';
 import { SingleAnkScreen } from './single_ank_screen';
@@ -166,15 +167,19 @@ describe('pana grid screen', () => {
       renders += 1;
       return <JodiWidget {...props} />;
     });
+    let commits = 0;
     render(
-      <>
+      <Profiler id="sheet" onRender={() => (commits += 1)}>
         <CellGrid sheet={sheet} columns={10} aspectRatio={1 / 1.3} Cell={Counting} />
         <TotalSubmitBar sheet={sheet} onSubmit={() => undefined} />
-      </>,
+      </Profiler>,
     );
     expect(renders).toBe(120);
+    commits = 0;
     fireEvent.changeText(screen.getByTestId('cell-128'), '10');
+    expect(commits).toBe(1);
     fireEvent.changeText(screen.getByTestId('cell-578'), '5');
+    expect(commits).toBe(2);
     expect(total()).toHaveTextContent('15');
     expect(renders).toBe(120);
   });
@@ -211,7 +216,7 @@ describe('pana grid screen', () => {
     const sheet = new GridSheetState();
     await act(() => sheet.load(getSinglePana));
     for (const [index, text] of keystrokes) {
-      sheet.bidList[index].value = cellPoints(text);
+      sheet.bidList[index].value = linePoints(text);
       sheet.lineChanged(index);
       expect(sheet.bidTotal).toBe(sheetTotal(sheet.bidList));
     }
@@ -238,5 +243,97 @@ describe('pana grid screen', () => {
     expect(fakes.toaster.shown).toEqual(['Your internet is not working']);
     expect(mockedGamePlay).not.toHaveBeenCalled();
     expect(getAppStore().isLoading).toBe(false);
+  });
+});
+
+type Field = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * The phone's keyboard over React Native's mock fields, as Android drives them: its action key shows the
+ * field's `returnKeyType` and submits; a single-line field then loses the focus, and the keyboard goes down,
+ * unless its `submitBehavior` is "submit".
+ */
+function phoneKeyboard(fields: Field[]) {
+  let focused: string | null = null;
+  for (const field of fields) {
+    const id = field.props.testID as string;
+    const native = field.parent!.instance as { focus(): void; blur(): void };
+    native.focus = () => {
+      focused = id;
+    };
+    native.blur = () => {
+      if (focused === id) focused = null;
+    };
+  }
+  return {
+    /** Taps the field, then its action key: what the key read, where the focus went, whether the keyboard went down. */
+    action(field: Field) {
+      focused = field.props.testID;
+      const key = field.props.returnKeyType ?? 'done';
+      const closes = (field.props.submitBehavior ?? 'blurAndSubmit') === 'blurAndSubmit';
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+      if (closes) focused = null;
+      return { key, focus: focused as string | null, keyboardDown: closes };
+    },
+  };
+}
+
+describe("the grids' keyboard key on the phone", () => {
+  it.each<[string, React.ReactElement, number]>([
+    ['Single Ank', <SingleAnkScreen key="s" route={routeOf({ title: 'Single Ank', categoryId: '1' })} />, 10],
+    ['Jodi', <PanaScreen key="j" route={routeOf({ title: 'Jodi', categoryId: '2' })} />, 100],
+    ['Single Pana', <PanaScreen key="sp" route={routeOf({ title: 'Single Pana', categoryId: '4' })} />, 120],
+    ['Double Pana', <PanaScreen key="dp" route={routeOf({ title: 'Double Pana', categoryId: '5' })} />, 90],
+    ['Triple Pana', <PanaScreen key="tp" route={routeOf({ title: 'Triple Pana', categoryId: '6' })} />, 10],
+  ])(
+    '%s: "next" on every cell moves to the next one with the keyboard up; the last closes it',
+    async (_, ui, count) => {
+      await open(ui);
+      const fields = screen.getAllByTestId(/^cell-/);
+      expect(fields).toHaveLength(count);
+      const keyboard = phoneKeyboard(fields);
+      const ids = fields.map((f) => f.props.testID as string);
+      const last = ids.length - 1;
+      expect(fields.map((f) => ({ id: f.props.testID, ...keyboard.action(f) }))).toEqual(
+        ids.map((id, i) => ({
+          id,
+          key: i < last ? 'next' : 'done',
+          focus: i < last ? ids[i + 1] : null,
+          keyboardDown: i === last,
+        })),
+      );
+      // the keyboard of every cell is the number pad
+      expect(new Set(fields.map((f) => f.props.keyboardType))).toEqual(new Set(['number-pad']));
+    },
+  );
+});
+
+describe('a points text in a grid cell', () => {
+  // the same reading as the list screens' lines
+  it.each<[string, number, string]>([
+    [' 50', 50, '60'],
+    ['50 ', 50, '60'],
+    ['+50', 50, '60'],
+    ['50.0', 50, '60'],
+    ['5e1', 50, '60'],
+    ['007', 7, '17'],
+    ['', 0, '10'],
+    ['abc', 0, '10'],
+    ['12.5', 0, '10'],
+    ['-5', 0, '10'],
+    ['-0', 0, '10'],
+    ['0x32', 0, '10'],
+    // too large to hold: the largest number, which the submission refuses by the limits
+    ['1e400', Number.MAX_VALUE, '1.7976931348623157e+308'],
+  ])('%p puts %p on its line, beside a line of 10: a total of %s', async (text, value, shown) => {
+    await open(<SingleAnkScreen route={routeOf({ title: 'Single Ank', categoryId: '1' })} />);
+    fireEvent.changeText(screen.getByTestId('cell-2'), '10');
+    fireEvent.changeText(screen.getByTestId('cell-7'), text);
+    expect(total()).toHaveTextContent(shown, { exact: true });
+    fireEvent.press(screen.getByTestId('bid-submit'));
+    await act(async () => undefined);
+    const sent = new Map(lines(0));
+    expect(Object.is(sent.get('7'), value)).toBe(true);
+    expect(sent.get('2')).toBe(10);
   });
 });

@@ -1,16 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
 
 import { BoxWidget } from '../../component/box_widget';
-import { LiveText } from '../../component/live_text';
 import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
 import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { css, primaryCss } from '../../utils/colors';
-import { selfContainedFill } from '../../utils/containment';
 import { boldTextStyle } from '../../utils/text_styles';
 import { failureText } from '../failure_text';
 import { submitBids } from './bid_screen_frame';
@@ -93,15 +91,27 @@ export const totalText = (total: number): string =>
 // dark on the orange box: white would not read on it
 export const TOTAL_TEXT = '#000000';
 
+// the figure alone follows the total, so a keystroke redraws one text and nothing around it
+const TotalFigure = observer(function TotalFigure({
+  sheet,
+  style,
+}: {
+  sheet: GridSheetState;
+  style: TextStyle;
+}) {
+  return (
+    <Text style={style} testID="bid-total">
+      {totalText(sheet.bidTotal)}
+    </Text>
+  );
+});
+
 const TotalBox = observer(function TotalBox({ sheet }: { sheet: GridSheetState }) {
   const style = boldTextStyle({ color: TOTAL_TEXT });
   return (
     <View style={styles.totalRow}>
       <Text style={style}>Total</Text>
-      {/* the figure alone follows the total, so a keystroke redraws one string */}
-      <Text style={style} testID="bid-total">
-        <LiveText text={() => totalText(sheet.bidTotal)} />
-      </Text>
+      <TotalFigure sheet={sheet} style={style} />
     </View>
   );
 });
@@ -112,9 +122,7 @@ export function TotalSubmitBar({ sheet, onSubmit }: { sheet: GridSheetState; onS
     <View style={styles.bar}>
       <View style={styles.half}>
         <BoxWidget style={[styles.box, { backgroundColor: css(0xfff8af12) }]}>
-          <View style={[selfContainedFill, styles.centre]}>
-            <TotalBox sheet={sheet} />
-          </View>
+          <TotalBox sheet={sheet} />
         </BoxWidget>
       </View>
       <View style={styles.half}>
@@ -134,7 +142,6 @@ const styles = StyleSheet.create({
   box: { height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   totalRow: { flexDirection: 'row', gap: 8 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   press: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -154,8 +161,7 @@ export const CellGrid = observer(function CellGrid({
   gap?: number;
 }) {
   const width = `${100 / columns}%` as const;
-  // the cell's own box is the one that stands on its own, with nothing in between
-  const fill = [selfContainedFill, gap ? { margin: gap } : null];
+  const fill = [StyleSheet.absoluteFill, gap ? { margin: gap } : null];
   return (
     <View style={styles.grid}>
       {sheet.bidList.map((line, index) => (
@@ -166,6 +172,7 @@ export const CellGrid = observer(function CellGrid({
             index={index}
             fields={sheet.fields}
             onNext={sheet.focusNext}
+            last={index === sheet.bidList.length - 1}
             style={fill}
           />
         </View>

@@ -15,6 +15,7 @@ import {
   getPanaListText,
   getStringToArray,
   jodiListText,
+  linePoints,
   motorAddCheck,
   motorPanas,
   pointsAsNumber,
@@ -149,14 +150,44 @@ describe('membership texts and points', () => {
     expect(jodiListText.endsWith(',98,99,')).toBe(true);
   });
 
-  it.each([
-    ['15', 15],
-    ['15.0', 15],
-    ['abc', 0],
-    ['', 0],
-    ['-5', -5],
-  ])('points as a number of %p: %p', (text, n) => {
+  // What the checks read and what an accepted Add puts on its line, as a grid cell puts it on its own.
+  it.each<[string, number, string | null, number]>([
+    ['15', 15, null, 15],
+    ['15.0', 15, null, 15],
+    [' 50', 50, null, 50],
+    ['50 ', 50, null, 50],
+    ['+50', 50, null, 50],
+    ['50.0', 50, null, 50],
+    ['5e1', 50, null, 50],
+    ['.5e2', 50, null, 50],
+    ['007', 7, MULTIPLE_OF_5, 7],
+    ['005', 5, null, 5],
+    ['abc', 0, ZERO_VALUE, 0],
+    ['0x32', 0, ZERO_VALUE, 0],
+    ['12.5', 12.5, MULTIPLE_OF_5, 0],
+    ['-5', -5, ZERO_VALUE, 0],
+    ['1e400', Number.POSITIVE_INFINITY, MULTIPLE_OF_5, Number.MAX_VALUE],
+  ])('%p: points as a number %p, All Pana Add %p, a line of %p', async (text, n, refusal, line) => {
     expect(pointsAsNumber(text)).toBe(n);
+    const check = singleEntryAddCheck('Pana', {
+      ...{ online: true, numberText: '128', bidTotal: 0, wallet: 1000 },
+      pointText: text,
+      duplicate: false,
+      listText: await getPanaListText(),
+    });
+    expect(check).toBe(refusal);
+    expect(linePoints(text)).toBe(line);
+  });
+
+  it('an empty Point text is asked for, a blank one is read as no points', async () => {
+    const check = (pointText: string) =>
+      singleEntryAddCheck('Pana', {
+        ...{ online: true, numberText: '128', bidTotal: 0, wallet: 1000, duplicate: false },
+        pointText,
+        listText: ',128,',
+      });
+    expect([pointsAsNumber(''), linePoints(''), check('')]).toEqual([0, 0, ENTER_POINT]);
+    expect([pointsAsNumber(' '), linePoints(' '), check(' ')]).toEqual([0, 0, ZERO_VALUE]);
   });
 });
 

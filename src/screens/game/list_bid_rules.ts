@@ -1,5 +1,14 @@
 import type { NumberModel } from './model/number_model';
-import { getDoublePana, getSinglePana, getTriplePana, isFive } from '../../utils/number_tables';
+import {
+  getDoublePana,
+  getSinglePana,
+  getTriplePana,
+  isFive,
+  pointsAsNumber,
+} from '../../utils/number_tables';
+
+// the screens read a Point text as the grids do
+export { linePoints, pointsAsNumber } from '../../utils/number_tables';
 
 /** The checks and expansions of the list bid screens: each Add check gives its refusal text, or null. */
 
@@ -16,17 +25,6 @@ export const MULTIPLE_OF_5_MIN_10 = 'please enter value like 10,15,20,25....';
 export const ENTER_DIGITS = 'Please enter digits Number';
 export const VALID_DIGITS = 'Enter Valid digits';
 export const SELECT_KIND = 'Please Select at Latest One then SP, DP, TP';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The one reading of a Point text: read as a real number, 0 when it does not read as one. The Add checks
- * judge it and the added line holds it, so what Add accepts (" 50", "50.0", "5e1") is what the line holds.
- */
-export function pointsAsNumber(text: string): number {
-  const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : 0;
-}
 
 /** Pana order applied to any text: its characters other than "0" ascending, then its zeros. */
 function inPanaOrder(text: string): boolean {

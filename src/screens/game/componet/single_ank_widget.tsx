@@ -5,10 +5,9 @@ import { BoxWidget } from '../../../component/box_widget';
 import { css } from '../../../utils/colors';
 import { textColor } from '../../../utils/common';
 import { decorationFrame, inputDecorationGame } from '../../../utils/input_decorations';
-import { parsePoints } from '../../../utils/number_tables';
+import { linePoints } from '../../../utils/number_tables';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
 import type { NumberModel } from '../model/number_model';
-import { pointsFieldEvents } from './points_field_events';
 
 /** What a grid cell is given; all of it stays the same for the life of the screen. */
 export interface GridCellProps {
@@ -18,34 +17,40 @@ export interface GridCellProps {
   index: number;
   fields: (TextInput | null)[];
   onNext: (index: number) => void;
+  /** The grid's last cell, whose key closes the keyboard: there is no field to move on to. */
+  last: boolean;
   /** Where the cell's own box lies in its place in the grid. */
   style: StyleProp<ViewStyle>;
 }
 
-/** The points a cell's text puts on its line. */
-export function cellPoints(text: string): number {
-  return text === '' ? 0 : parsePoints(text);
-}
-
-/** What every grid cell's points field is: numeric, uncontrolled, writing its line and moving on with "next". */
-export function pointsFieldProps({ numberModel, onPointsChanged, index, fields, onNext }: GridCellProps) {
+/**
+ * What every grid cell's points field is: numeric and uncontrolled, writing its line on every change and
+ * moving on to the next cell with the keyboard's "next" key, which keeps the keyboard up.
+ */
+export function pointsFieldProps({
+  numberModel,
+  onPointsChanged,
+  index,
+  fields,
+  onNext,
+  last,
+}: GridCellProps) {
   return {
-    ...pointsFieldEvents(
-      (r) => {
-        fields[index] = r;
-      },
-      (text) => {
-        numberModel.value = cellPoints(text);
-        onPointsChanged();
-      },
-      () => onNext(index),
-    ),
+    ref: (field: TextInput | null) => {
+      fields[index] = field;
+    },
+    onChangeText: (text: string) => {
+      numberModel.value = linePoints(text);
+      onPointsChanged();
+    },
+    onSubmitEditing: () => onNext(index),
+    returnKeyType: last ? 'done' : 'next',
+    submitBehavior: last ? 'blurAndSubmit' : 'submit',
     keyboardType: 'number-pad',
     inputMode: 'numeric',
     autoComplete: 'off',
     autoCorrect: false,
     spellCheck: false,
-    returnKeyType: 'next',
     // a screen reader names the field by its number, not "edit text"
     accessibilityLabel: numberModel.name ?? undefined,
     testID: `cell-${numberModel.name}`,
