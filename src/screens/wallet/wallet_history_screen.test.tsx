@@ -280,3 +280,34 @@ describe('the day picker', () => {
     }
   });
 });
+
+it('a day of 2,000 rows draws a screenful first; a scroll reaches the first row of the reply', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    ...tx('credited', String(i + 1), `row ${i + 1}`),
+    wallet_id: String(i + 1),
+  }));
+  fakeApi.answer('AppWalletStatement', statement(...many));
+  await open();
+  const titles = () => rows().map((r) => within(r).getByText(/^Row \d+$/).props.children as string);
+  expect(titles().length).toBeGreaterThan(0);
+  expect(titles().length).toBeLessThanOrEqual(20);
+  expect(titles()[0]).toBe('Row 2000');
+
+  const list = screen.getByTestId('wallet-history-scroll');
+  const viewport = { width: 400, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  const bottom = 2000 * 80;
+  fireEvent(list, 'contentSizeChange', viewport.width, bottom);
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: bottom - viewport.height },
+        contentSize: { width: viewport.width, height: bottom },
+        layoutMeasurement: viewport,
+      },
+    });
+  });
+  expect(titles()).toContain('Row 1');
+  expect(titles().length).toBeLessThanOrEqual(40);
+  expect(screen.getByText('Credit : 2001000')).toBeTruthy();
+});
