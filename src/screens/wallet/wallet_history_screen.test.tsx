@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestStack } from '../../component/test_stack';
+import { scrollListToEnd } from '../../../test/scroll_list';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { css } from '../../utils/colors';
@@ -293,20 +294,7 @@ it('a day of 2,000 rows draws a screenful first; a scroll reaches the first row 
   expect(titles().length).toBeLessThanOrEqual(20);
   expect(titles()[0]).toBe('Row 2000');
 
-  const list = screen.getByTestId('wallet-history-scroll');
-  const viewport = { width: 400, height: 800 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
-  const bottom = 2000 * 80;
-  fireEvent(list, 'contentSizeChange', viewport.width, bottom);
-  await act(async () => {
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: bottom - viewport.height },
-        contentSize: { width: viewport.width, height: bottom },
-        layoutMeasurement: viewport,
-      },
-    });
-  });
+  await scrollListToEnd('wallet-history-scroll', 2000 * 80);
   expect(titles()).toContain('Row 1');
   expect(titles().length).toBeLessThanOrEqual(40);
   expect(screen.getByText('Credit : 2001000')).toBeTruthy();
