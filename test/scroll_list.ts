@@ -6,6 +6,14 @@ const BATCH_WAIT_MS = 100;
 
 const timersAreFake = () => 'clock' in setTimeout;
 
+/** Lets a windowed list draw the batch it has scheduled, so it does not draw after the test has looked. */
+export async function settleLists(): Promise<void> {
+  await act(async () => {
+    if (timersAreFake()) jest.advanceTimersByTime(BATCH_WAIT_MS);
+    else await new Promise((r) => setTimeout(r, BATCH_WAIT_MS));
+  });
+}
+
 /**
  * Lays the list of `testID` out in a phone-sized view and flings it to its end, as far as `contentHeight`
  * reaches, so that a windowed list draws its last rows. Works under real and fake timers.
@@ -22,7 +30,6 @@ export async function scrollListToEnd(testID: string, contentHeight: number): Pr
         layoutMeasurement: VIEWPORT,
       },
     });
-    if (timersAreFake()) jest.advanceTimersByTime(BATCH_WAIT_MS);
-    else await new Promise((r) => setTimeout(r, BATCH_WAIT_MS));
   });
+  await settleLists();
 }

@@ -166,7 +166,7 @@ export const TableScreen = observer(function TableScreen({
   }, []);
   return (
     <AppScaffold appBarTitle={title} actions={titleWalletChip()}>
-      <ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.table, { backgroundColor: cardColor(), borderColor: textColor() }]}>
           {children}
         </View>

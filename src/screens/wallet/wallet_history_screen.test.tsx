@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestStack } from '../../component/test_stack';
-import { scrollListToEnd } from '../../../test/scroll_list';
+import { scrollListToEnd, settleLists } from '../../../test/scroll_list';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { css } from '../../utils/colors';
@@ -40,6 +40,7 @@ async function open() {
   render(<TestStack initial="WalletHistoryScreen" screens={{ WalletHistoryScreen }} />);
   await waitFor(() => expect(fakeApi.sent.length).toBeGreaterThan(0));
   await act(async () => undefined);
+  await settleLists();
 }
 
 const rows = () => screen.queryAllByTestId('wallet-history-row');
