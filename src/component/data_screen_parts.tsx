@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -34,6 +34,29 @@ export function capitalizeEachWord(text: string): string {
     .split(' ')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
     .join(' ');
+}
+
+/**
+ * Keys of a list's rows taken from their ids, so a row keeps its key when others come or go; a missing id,
+ * or one seen before, is told apart by how many times it has been seen.
+ */
+export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => string | null | undefined): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = idOf(row) ?? '';
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 && id !== '' ? id : `${id}#${n}`;
+  });
+}
+
+/** A `FlatList`'s key extractor for `rows`, worked out once per list; `idOf` must not change. */
+export function useRowKeys<T>(
+  rows: readonly T[],
+  idOf: (row: T) => string | null | undefined,
+): (row: T, index: number) => string {
+  const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
+  return useCallback((_row: T, index: number) => keys[index], [keys]);
 }
 
 export type RequestState<T> = { kind: 'pending' } | { kind: 'done'; value: T } | { kind: 'failed' };
@@ -143,7 +166,7 @@ export const TableScreen = observer(function TableScreen({
   }, []);
   return (
     <AppScaffold appBarTitle={title} actions={titleWalletChip()}>
-      <ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.table, { backgroundColor: cardColor(), borderColor: textColor() }]}>
           {children}
         </View>

@@ -15,14 +15,12 @@ export interface DatePickerOptions {
   /** The first and the last day that can be chosen, both included; their times of day do not count. */
   firstDate: Date;
   lastDate: Date;
-  /** The small line above the chosen day; none when null. */
-  title?: string | null;
-  /** How the chosen day reads at the top. */
-  headlinePattern?: string;
-  /** How each day of the grid is named to assistive technology. */
-  dayLabelPattern?: string;
-  testID?: string;
 }
+
+// every day picker of the app looks the same, so these are not options
+const TITLE = 'Select date';
+const HEADLINE_PATTERN = 'd MMM, yyyy';
+const DAY_LABEL_PATTERN = 'EEEE dd MMM yyyy';
 
 interface PickerColors {
   background: string;
@@ -92,10 +90,6 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   initialDate,
   firstDate,
   lastDate,
-  title = 'Select date',
-  headlinePattern = 'd MMM, yyyy',
-  dayLabelPattern = 'dd-MM-yyyy',
-  testID = 'date-picker',
   close,
 }: DatePickerDialogProps) {
   const [chosen, setChosen] = useState(() => clamp(initialDate, firstDate, lastDate));
@@ -122,10 +116,10 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: c.background }]} testID={testID}>
-      {title !== null && <Text style={primaryTextStyle({ size: 12, color: c.muted })}>{title}</Text>}
+    <View style={[styles.card, { backgroundColor: c.background }]} testID="date-picker">
+      <Text style={primaryTextStyle({ size: 12, color: c.muted })}>{TITLE}</Text>
       <Text style={[boldTextStyle({ size: 22, color: c.text }), styles.headline]} accessibilityRole="header">
-        {localText(chosen, headlinePattern)}
+        {localText(chosen, HEADLINE_PATTERN)}
       </Text>
       <View style={styles.monthRow}>
         {arrow('Previous month', '‹', canBack, -1)}
@@ -155,7 +149,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
                 onPress={() => setChosen(d)}
                 // one day of the month is chosen, as in a group of radio buttons
                 accessibilityRole="radio"
-                accessibilityLabel={localText(d, dayLabelPattern)}
+                accessibilityLabel={localText(d, DAY_LABEL_PATTERN)}
                 aria-disabled={!enabled}
                 aria-checked={selected}
               >
@@ -195,8 +189,7 @@ export function showDatePickerDialog(options: DatePickerOptions): Promise<Date |
   return new Promise((resolve) => {
     showDialog((close) => <DatePickerDialog {...options} close={close} />, {
       barrierDismissible: true,
-      title: options.title ?? 'Select date',
-
+      title: TITLE,
       onClose: (result) => resolve(result instanceof Date ? result : null),
     });
   });

@@ -29,7 +29,7 @@ export const GateList = observer(function GateList({ children }: { children: Rea
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FadeIn>
           <View style={[styles.titleCard, { backgroundColor: cardColor(), paddingTop: insets.top + 16 }]}>
             <GateTitleBar />

@@ -38,7 +38,11 @@ export const TimeNotSetScreen = observer(function TimeNotSetScreen() {
   const fg = dark ? '#ffffff' : '#000000';
   const lineColor = dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.7)';
   return (
-    <ScrollView style={{ backgroundColor: dark ? '#000000' : '#ffffff' }} contentContainerStyle={styles.column}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={{ backgroundColor: dark ? '#000000' : '#ffffff' }}
+      contentContainerStyle={styles.column}
+    >
       <View style={styles.clock}>
         <CachedImageWidget url="assets/app_icon/ic_clock.png" height={width / 2} width={width / 2} fit="cover" radius={25} />
       </View>

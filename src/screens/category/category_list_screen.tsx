@@ -227,7 +227,12 @@ export function CategoryListScreen({ route }: CategoryListScreenProps) {
   }, []);
   return (
     <AppScaffold appBarTitle="Navo Vidav" actions={walletChip()} scaffoldBackgroundColor={bgColor()}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="category-body">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+        contentContainerStyle={styles.scroll}
+        testID="category-body"
+      >
         <FadeIn>
           <DrawHeader state={state} />
           <TileRows state={state} />

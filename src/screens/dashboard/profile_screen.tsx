@@ -323,7 +323,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   return (
     <AppScaffold>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         <ProfilePicWidget
           size={100}
           imageUrl={textOrEmpty(appStore.userProfileImage)}

@@ -160,7 +160,7 @@ export const ViewTicketScreen = observer(function ViewTicketScreen({ route }: Vi
         </>
       }
     >
-      <ScrollView alwaysBounceVertical>
+      <ScrollView keyboardShouldPersistTaps="handled" alwaysBounceVertical>
         <FadeIn>
           <View style={styles.space} />
           <View style={[styles.header, { backgroundColor: cardColor() }, cardShadow()]}>

@@ -498,6 +498,7 @@ const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }
   const scroll = sheet.listScroll;
   return (
     <ScrollView
+      keyboardShouldPersistTaps="handled"
       ref={scroll.ref}
       nestedScrollEnabled
       onLayout={(e) => {

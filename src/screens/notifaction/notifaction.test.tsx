@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TestStack } from '../../component/test_stack';
+import { scrollListToEnd } from '../../../test/scroll_list';
 import { DatabaseHelper } from '../../DB/database_helper';
 import { NotificationList } from '../../model/notification_model';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -161,5 +162,19 @@ describe('NotifactionScreen', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(screen.queryByText('Re Try')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('a long list draws a screenful first, each row once; a scroll reaches the last one', async () => {
+    mockReplies.AppNotificationList = () => ({
+      status_code: 200,
+      notification_list: Array.from({ length: 500 }, (_, i) => notification(String(i + 1), `n${i + 1}`)),
+    });
+    await openList();
+    const subjects = () => rows().map((r) => within(r).getByText(/^N\d+$/).props.children as string);
+    expect(subjects().length).toBeLessThanOrEqual(20);
+    expect(subjects().slice(0, 2)).toEqual(['N1', 'N2']);
+    await scrollListToEnd('notification-list', 500 * 80);
+    expect(subjects()).toContain('N500');
+    expect(new Set(subjects()).size).toBe(subjects().length);
   });
 });

@@ -50,7 +50,7 @@ export const NotifactionDetailscreen = observer(function NotifactionDetailscreen
 
   return (
     <AppScaffold appBarTitle={notificationData.subject} actions={titleWalletChip()}>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         <View style={[styles.card, { backgroundColor: cardColor() }, cardShadow()]}>
           <Text style={[primaryTextStyle({ color: textColor() }), styles.message]}>
             {textOrEmpty(notificationData.message)}

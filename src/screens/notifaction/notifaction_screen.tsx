@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import {
@@ -8,6 +8,7 @@ import {
   LoadingIndicator,
   RetryView,
   titleWalletChip,
+  useRowKeys,
   useScreenRequest,
 } from '../../component/data_screen_parts';
 import type { NotificationList } from '../../model/notification_model';
@@ -15,6 +16,15 @@ import { getAppNotificationList } from '../../network/rest_apis';
 import { caches } from '../../utils/caches';
 import { setStatusColor } from '../../utils/common';
 import { NotifactionWidget } from './componet/notifaction_widget';
+
+const NONE: NotificationList[] = [];
+
+const renderNotification = ({ item }: ListRenderItemInfo<NotificationList>) => (
+  <FadeIn style={styles.item}>
+    <NotifactionWidget notificationData={item} />
+  </FadeIn>
+);
+const notificationId = (n: NotificationList) => n.id;
 
 /** The user's notifications; an empty list shows nothing. */
 export const NotifactionScreen = observer(function NotifactionScreen() {
@@ -24,20 +34,23 @@ export const NotifactionScreen = observer(function NotifactionScreen() {
   }, []);
 
   const shown = request.shown;
-  let body;
-  if (shown.kind === 'pending') body = <LoadingIndicator />;
-  else if (shown.kind === 'failed') body = <RetryView onRetry={() => request.start()} />;
-  else {
-    body = shown.value.map((n, i) => (
-      <FadeIn key={`${i}:${n.id ?? ''}`} style={styles.item}>
-        <NotifactionWidget notificationData={n} />
-      </FadeIn>
-    ));
-  }
+  const list = shown.kind === 'done' ? shown.value : NONE;
+  const keyOfRow = useRowKeys(list, notificationId);
+  let placeholder = null;
+  if (shown.kind === 'pending') placeholder = <LoadingIndicator />;
+  else if (shown.kind === 'failed') placeholder = <RetryView onRetry={() => request.start()} />;
 
   return (
     <AppScaffold appBarTitle="Notification" actions={titleWalletChip()}>
-      <ScrollView contentContainerStyle={styles.list}>{body}</ScrollView>
+      <FlatList
+        data={list}
+        renderItem={renderNotification}
+        keyExtractor={keyOfRow}
+        ListEmptyComponent={placeholder}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="notification-list"
+      />
     </AppScaffold>
   );
 });

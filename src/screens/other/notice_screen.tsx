@@ -41,7 +41,7 @@ export const NoticeScreen = observer(function NoticeScreen() {
 
   return (
     <AppScaffold appBarTitle="Notice" actions={titleWalletChip()}>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         <View
           style={[
             styles.card,

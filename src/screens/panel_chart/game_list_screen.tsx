@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { BoxWidget } from '../../component/box_widget';
@@ -9,6 +9,7 @@ import {
   RetryView,
   capitalizeEachWord,
   titleWalletChip,
+  useRowKeys,
   useScreenRequest,
 } from '../../component/data_screen_parts';
 import type { GameList } from '../../model/game_list_model';
@@ -38,6 +39,10 @@ const MarketCard = observer(function MarketCard({ game }: { game: GameList }) {
   );
 });
 
+const NONE: GameList[] = [];
+const renderMarket = ({ item }: ListRenderItemInfo<GameList>) => <MarketCard game={item} />;
+const marketId = (game: GameList) => game.gameId;
+
 /** The markets whose panel charts can be opened. */
 export const GameListScreen = observer(function GameListScreen() {
   const request = useScreenRequest(getGameList);
@@ -46,15 +51,24 @@ export const GameListScreen = observer(function GameListScreen() {
   }, []);
 
   const shown = request.shown;
-  let body;
-  if (shown.kind === 'pending') body = <GameListShimmer />;
-  else if (shown.kind === 'failed') body = <RetryView onRetry={() => request.start()} />;
-  else if (shown.value.length === 0) body = <NoDataFoundView />;
-  else body = shown.value.map((game, i) => <MarketCard key={i} game={game} />);
+  const list = shown.kind === 'done' ? shown.value : NONE;
+  const keyOfMarket = useRowKeys(list, marketId);
+  let placeholder;
+  if (shown.kind === 'pending') placeholder = <GameListShimmer />;
+  else if (shown.kind === 'failed') placeholder = <RetryView onRetry={() => request.start()} />;
+  else placeholder = <NoDataFoundView />;
 
   return (
     <AppScaffold appBarTitle="Panel Chart" actions={titleWalletChip()}>
-      <ScrollView contentContainerStyle={styles.list}>{body}</ScrollView>
+      <FlatList
+        data={list}
+        renderItem={renderMarket}
+        keyExtractor={keyOfMarket}
+        ListEmptyComponent={placeholder}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="chart-market-list"
+      />
     </AppScaffold>
   );
 });

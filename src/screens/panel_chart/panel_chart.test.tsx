@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TestStack } from '../../component/test_stack';
+import { scrollListToEnd } from '../../../test/scroll_list';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { resetAppStore } from '../../store/app_store';
 import { getFinalResult, getSum, textVarticle, weekDateText } from './componet/panel_chart_widget';
@@ -171,5 +172,34 @@ describe('panel chart screens', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(screen.queryByText('Re Try')).toBeNull();
     expect(screen.getByText('Mon')).toBeTruthy();
+  });
+
+  it('the market list: the skeleton while pending, "No Data Found" when empty', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    mockReplies.AppGameList = () => new Promise((r) => (release = r));
+    render(<TestStack screens={screens} initial="GameListScreen" />);
+    await flush();
+    expect(screen.getByTestId('game-list-shimmer')).toBeTruthy();
+    await act(async () => release({ status_code: 200, game_list: [] }));
+    expect(screen.queryByTestId('game-list-shimmer')).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+
+  it('a long market list draws a screenful first; its last market is reached by a scroll and opens', async () => {
+    mockReplies.AppGameList = () => ({
+      status_code: 200,
+      game_list: Array.from({ length: 300 }, (_, i) => ({
+        game_id: String(i + 1),
+        game_title: `market ${i + 1}`,
+      })),
+    });
+    mockReplies.AppPanelChart = () => chart;
+    render(<TestStack screens={screens} initial="GameListScreen" />);
+    await flush();
+    expect(screen.getAllByText(/^Market \d+$/).length).toBeLessThanOrEqual(20);
+    await scrollListToEnd('chart-market-list', 300 * 70);
+    fireEvent.press(screen.getByText('Market 300'));
+    await flush();
+    expect(mockSent.map((s) => s.fields.game_id)).toEqual([undefined, '300']);
   });
 });

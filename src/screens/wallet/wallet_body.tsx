@@ -86,6 +86,7 @@ export function WalletBody({ cardHeight, actions, onRefresh }: WalletBodyProps) 
   const pull = usePullToRefresh(onRefresh);
   return (
     <ScrollView
+      keyboardShouldPersistTaps="handled"
       style={styles.fill}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

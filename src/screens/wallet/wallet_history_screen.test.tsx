@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TestStack } from '../../component/test_stack';
+import { scrollListToEnd, settleLists } from '../../../test/scroll_list';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { appStore, resetAppStore } from '../../store/app_store';
 import { css } from '../../utils/colors';
 import { closeAllDialogs } from '../../utils/dialogs';
 import { setWalletClockForTests } from './wallet_common';
+import { TicketHistoryFragment } from '../dashboard/fragment/ticket_history_fragment';
 import { WalletHistoryScreen } from './wallet_history_screen';
 import { deferred, fakeApi } from './wallet_test_api';
 
@@ -38,6 +40,7 @@ async function open() {
   render(<TestStack initial="WalletHistoryScreen" screens={{ WalletHistoryScreen }} />);
   await waitFor(() => expect(fakeApi.sent.length).toBeGreaterThan(0));
   await act(async () => undefined);
+  await settleLists();
 }
 
 const rows = () => screen.queryAllByTestId('wallet-history-row');
@@ -196,15 +199,15 @@ describe('the day picker', () => {
     fireEvent.press(screen.getByTestId('day-chip'));
     const picker = within(screen.getByTestId('date-picker'));
     const enabled = (label: string) => !picker.getByLabelText(label).props.accessibilityState.disabled;
-    expect(enabled('15-03-2024')).toBe(true);
-    expect(enabled('05-03-2024')).toBe(true);
-    expect(enabled('04-03-2024')).toBe(false);
-    expect(enabled('16-03-2024')).toBe(false);
+    expect(enabled('Friday 15 Mar 2024')).toBe(true);
+    expect(enabled('Tuesday 05 Mar 2024')).toBe(true);
+    expect(enabled('Monday 04 Mar 2024')).toBe(false);
+    expect(enabled('Saturday 16 Mar 2024')).toBe(false);
     // each day is a radio button, the shown one checked
-    expect(picker.getByRole('radio', { name: '15-03-2024' })).toBeChecked();
+    expect(picker.getByRole('radio', { name: 'Friday 15 Mar 2024' })).toBeChecked();
     const days = picker
       .getAllByRole('radio')
-      .filter((b) => /^\d\d-03-2024$/.test(b.props.accessibilityLabel));
+      .filter((b) => / Mar 2024$/.test(b.props.accessibilityLabel));
 
     expect(days.filter((b) => !b.props.accessibilityState.disabled)).toHaveLength(11);
   });
@@ -218,7 +221,7 @@ describe('the day picker', () => {
     expect(fakeApi.sent).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('day-chip'));
-    fireEvent.press(screen.getByLabelText('08-03-2024'));
+    fireEvent.press(screen.getByLabelText('Friday 08 Mar 2024'));
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(fakeApi.sent.map((s) => s.fields.tnx_start_date)).toEqual(['2024-03-15', '2024-03-08']);
     expect(screen.getByText('08-03-2024')).toBeTruthy();
@@ -229,7 +232,7 @@ describe('the day picker', () => {
   it('a pull to refresh goes back to today', async () => {
     await open();
     fireEvent.press(screen.getByTestId('day-chip'));
-    fireEvent.press(screen.getByLabelText('08-03-2024'));
+    fireEvent.press(screen.getByLabelText('Friday 08 Mar 2024'));
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await act(async () => {
       screen.getByTestId('wallet-history-scroll').props.refreshControl.props.onRefresh();
@@ -241,4 +244,59 @@ describe('the day picker', () => {
     ]);
     expect(screen.getByText('15-03-2024')).toBeTruthy();
   });
+
+  /** What the open picker shows, in order: its texts, and each day's name and state. */
+  type Node = ReturnType<typeof screen.getByTestId>;
+  function pickerFace(): string[] {
+    const face: string[] = [];
+    const walk = (node: Node | string) => {
+      if (typeof node === 'string') return void face.push(node);
+      const { accessibilityRole, accessibilityLabel, accessibilityState } = node.props;
+      if (typeof node.type === 'string' && accessibilityRole === 'radio') {
+        face.push(`${accessibilityLabel}:${accessibilityState?.disabled ? 'off' : 'on'}`);
+      }
+      node.children.forEach(walk);
+    };
+    walk(screen.getByTestId(/date-picker$/));
+    return face;
+  }
+
+  it("looks the same as the ticket tab's picker for the same day and range", async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 15, 9, 30), advanceTimers: true });
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('day-chip'));
+      const statementFace = pickerFace();
+      act(() => closeAllDialogs());
+      screen.unmount();
+
+      fakeApi.answer('AppGamePlayedList', { status_code: 200, message: '', game_played_list: [] });
+      render(<TestStack initial="Tab" screens={{ Tab: () => <TicketHistoryFragment /> }} />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: /^Choose day / }));
+      expect(pickerFace()).toEqual(statementFace);
+      expect(statementFace.slice(0, 2)).toEqual(['Select date', '15 Mar, 2024']);
+      expect(statementFace).toContain('Friday 15 Mar 2024:on');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+it('a day of 2,000 rows draws a screenful first; a scroll reaches the first row of the reply', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    ...tx('credited', String(i + 1), `row ${i + 1}`),
+    wallet_id: String(i + 1),
+  }));
+  fakeApi.answer('AppWalletStatement', statement(...many));
+  await open();
+  const titles = () => rows().map((r) => within(r).getByText(/^Row \d+$/).props.children as string);
+  expect(titles().length).toBeGreaterThan(0);
+  expect(titles().length).toBeLessThanOrEqual(20);
+  expect(titles()[0]).toBe('Row 2000');
+
+  await scrollListToEnd('wallet-history-scroll', 2000 * 80);
+  expect(titles()).toContain('Row 1');
+  expect(titles().length).toBeLessThanOrEqual(40);
+  expect(screen.getByText('Credit : 2001000')).toBeTruthy();
 });

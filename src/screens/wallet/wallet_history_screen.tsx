@@ -1,9 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { AssetIcon } from '../../component/asset_icon';
 import { AppScaffold } from '../../component/base_scaffold_widget';
+import { useRowKeys } from '../../component/data_screen_parts';
 import { showDatePickerDialog } from '../../component/date_picker_dialog';
 import { EmptyStateWidget, ErrorStateWidget } from '../../component/empty_error_state_widget';
 import { NoDataWidget } from '../../component/no_data_widget';
@@ -71,6 +80,9 @@ function SumBox({ text, color }: { text: string; color: number }) {
     </View>
   );
 }
+
+const renderRow = ({ item }: ListRenderItemInfo<UserStatementList>) => <WalletHistoryWidget record={item} />;
+const statementId = (row: UserStatementList) => row.walletId;
 
 /** The wallet transactions of one day among the last ten, with filters and the day's sums. */
 export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
@@ -146,13 +158,16 @@ export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
     void getData(picked);
   };
 
-  const shown = useMemo(() => setFilter(fullList, tabIndex), [fullList, tabIndex]);
+  const shown = useMemo(() => {
+    const filtered = setFilter(fullList, tabIndex);
+    // the last row of the reply first
+    return { ...filtered, rows: filtered.rows.slice().reverse() };
+  }, [fullList, tabIndex]);
+  const keyOfRow = useRowKeys(shown.rows, statementId);
 
-  let content;
-  if (load.kind === 'loading') {
-    content = null;
-  } else if (load.kind === 'error') {
-    content = (
+  let empty = null;
+  if (load.kind === 'error') {
+    empty = (
       <NoDataWidget
         image={<ErrorStateWidget />}
         title={load.message}
@@ -160,45 +175,46 @@ export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
         onRetry={() => void getData(selectedDay)}
       />
     );
-  } else if (shown.rows.length === 0) {
-    content = <NoDataWidget image={<EmptyStateWidget />} title="History not Found" />;
-  } else {
-    content = (
-      <>
-        {[...shown.rows].reverse().map((row, i) => (
-          <WalletHistoryWidget key={`${row.walletId ?? ''}-${i}`} record={row} />
-        ))}
-        <View style={styles.sums}>
-          {shown.credit !== 0 ? (
-            <SumBox text={`Credit : ${noDecimals(shown.credit)}`} color={0xff4caf50} />
-          ) : null}
-          {shown.debit !== 0 ? (
-            <SumBox text={`Debit : ${noDecimals(shown.debit)}`} color={0xffff4d00} />
-          ) : null}
-        </View>
-      </>
-    );
+  } else if (load.kind === 'done') {
+    empty = <NoDataWidget image={<EmptyStateWidget />} title="History not Found" />;
   }
+  const sums =
+    shown.rows.length === 0 ? null : (
+      <View style={styles.sums}>
+        {shown.credit !== 0 ? (
+          <SumBox text={`Credit : ${noDecimals(shown.credit)}`} color={0xff4caf50} />
+        ) : null}
+        {shown.debit !== 0 ? <SumBox text={`Debit : ${noDecimals(shown.debit)}`} color={0xffff4d00} /> : null}
+      </View>
+    );
 
   return (
     <AppScaffold
       appBarTitle="Wallet History"
       actions={<DayChip day={selectedDay} onPress={() => void selectDateAndTime()} />}
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[primaryCss()]} />
-        }
-        testID="wallet-history-scroll"
-      >
-        <FadeIn>
-          <FilterTabs index={tabIndex} onSelect={setTabIndex} />
-        </FadeIn>
-        <FadeIn>{content}</FadeIn>
-      </ScrollView>
+      <FadeIn style={styles.fill}>
+        <FlatList
+          data={shown.rows}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={<FilterTabs index={tabIndex} onSelect={setTabIndex} />}
+          ListEmptyComponent={empty}
+          ListFooterComponent={sums}
+          // a day can hold thousands of rows: the first frame draws about a screenful
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[primaryCss()]} />
+          }
+          testID="wallet-history-scroll"
+        />
+      </FadeIn>
     </AppScaffold>
   );
 });

@@ -111,7 +111,7 @@ const Header = observer(function Header() {
 export const AppDrawerWidget = observer(function AppDrawerWidget({ onClose }: AppDrawerWidgetProps) {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: bgColor() }]} testID="app-drawer">
-      <ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <Header />
         <Text style={[boldTextStyle({ color: textColor() }), styles.features]}>App Features</Text>
         <View style={[styles.card, { backgroundColor: cardColor() }]}>

@@ -25,6 +25,9 @@ import {
 } from '../fragment/ticket_rules';
 import { failureText, toastReply } from '../../failure_text';
 
+/** Every row of the ticket table is one line of cells this high. */
+export const TICKET_ROW_HEIGHT = 52;
+
 const GREEN = 0xff00ae32;
 const RED = 0xffea2f2f;
 
@@ -121,6 +124,6 @@ export const TicketHistoryWidget = observer(function TicketHistoryWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1, height: 52, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, height: TICKET_ROW_HEIGHT, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, FlatList, RefreshControl, StyleSheet, Text, View } fr
 
 import { Body } from '../../../component/base_scaffold_body';
 import { EmptyStateWidget, ErrorStateWidget } from '../../../component/empty_error_state_widget';
+import { useRowKeys } from '../../../component/data_screen_parts';
 import { NoDataWidget } from '../../../component/no_data_widget';
 import type { GameResultList } from '../../../model/app_game_result_list_model';
 import type { BannerData } from '../../../model/banner_list_model';
@@ -100,7 +101,7 @@ const renderMarket = ({ item, index }: { item: GameResultList; index: number }) 
   </View>
 );
 
-const keyOfMarket = (item: GameResultList, index: number) => `${item.gameResultId ?? ''}:${index}`;
+const marketId = (item: GameResultList) => item.gameId;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -154,6 +155,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
   const banners = shown(bannerRequest, caches.bannerListData);
   const markets = shown(marketRequest, caches.homeGameListData);
   const list = markets.kind === 'data' ? markets.value : [];
+  const keyOfMarket = useRowKeys(list, marketId);
 
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]} testID="dashboard-fragment">
@@ -184,6 +186,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
               initialNumToRender={8}
               maxToRenderPerBatch={8}
               windowSize={7}
+              keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.content}
               testID="market-list"
             />

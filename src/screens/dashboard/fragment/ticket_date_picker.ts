@@ -7,10 +7,6 @@ export function showTicketDatePicker(range: DayRange, onPicked: (day: Date) => v
     initialDate: range.initial,
     firstDate: range.first,
     lastDate: range.last,
-    title: null,
-    headlinePattern: 'dd MMM yyyy',
-    dayLabelPattern: 'EEEE dd MMM yyyy',
-    testID: 'ticket-date-picker',
   }).then((day) => {
     if (day !== null) onPicked(day);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { TestStack } from '../../../component/test_stack';
+import { scrollListToEnd } from '../../../../test/scroll_list';
 import { buildHttpResponse, handleResponse, type RequestFields } from '../../../network/network_utils';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { Events, liveStream } from '../../../platform/event_bus';
@@ -136,6 +137,18 @@ describe('ticket list states', () => {
     expect(playedDates()).toEqual(['2024-03-05', '2024-03-05']);
     expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
   });
+});
+
+it('a day of many tickets draws a screenful first; a scroll reaches the last, which can be deleted', async () => {
+  const tickets = Array.from({ length: 400 }, (_, i) =>
+    ticket({ ticket_id: String(i + 1), ticket_no: `kv${i + 1}` }),
+  );
+  answer('AppGamePlayedList', list(...tickets));
+  await openTab();
+  expect(screen.getAllByTestId('ticket-row').length).toBeLessThanOrEqual(20);
+  await scrollListToEnd('ticket-list', 400 * 52);
+  act(() => fireEvent.press(screen.getByRole('button', { name: 'Delete ticket kv400' })));
+  expect(screen.getByText('Ticket Number : kv400 witch Beat Amount is ₹ 250')).toBeTruthy();
 });
 
 describe('a replaced list request', () => {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Body } from '../../../component/base_scaffold_body';
+import { useRowKeys } from '../../../component/data_screen_parts';
 import { EmptyStateWidget, ErrorStateWidget } from '../../../component/empty_error_state_widget';
 import { NoDataWidget } from '../../../component/no_data_widget';
 import type { GamePlayedList } from '../../../model/ticket_history_model';
@@ -14,7 +15,7 @@ import { cardColor, setStatusColor, textColor } from '../../../utils/common';
 import { formatMachine } from '../../../utils/date_format';
 import { iconImage } from '../../../utils/icon_image';
 import { boldTextStyle, primaryTextStyle } from '../../../utils/text_styles';
-import { TicketHistoryWidget } from '../component/ticket_history_widget';
+import { TICKET_ROW_HEIGHT, TicketHistoryWidget } from '../component/ticket_history_widget';
 import { TicketHistoryListShimmer } from '../shimmer/ticket_history_list_shimmer';
 import { showTicketDatePicker } from './ticket_date_picker';
 import { TicketNoteMarquee } from './ticket_note_marquee';
@@ -32,6 +33,17 @@ export interface TicketHistoryFragmentProps {
   appBar?: ReactNode;
 }
 
+const NONE: GamePlayedList[] = [];
+const renderTicket = ({ item }: ListRenderItemInfo<GamePlayedList>) => (
+  <TicketHistoryWidget ticketData={item} />
+);
+const ticketId = (t: GamePlayedList) => t.ticketId;
+const ticketRowLayout = (_: ArrayLike<GamePlayedList> | null | undefined, index: number) => ({
+  length: TICKET_ROW_HEIGHT,
+  offset: TICKET_ROW_HEIGHT * index,
+  index,
+});
+
 const TicketTable = observer(function TicketTable({
   request,
   onRetry,
@@ -39,6 +51,7 @@ const TicketTable = observer(function TicketTable({
   request: TicketRequest;
   onRetry: () => void;
 }) {
+  const keyOfTicket = useRowKeys(request.state === 'done' ? request.tickets : NONE, ticketId);
   if (request.state === 'pending') return <TicketHistoryListShimmer />;
   if (request.state === 'failed') {
     return <NoDataWidget image={<ErrorStateWidget />} retryText="Re Try" onRetry={onRetry} />;
@@ -58,8 +71,11 @@ const TicketTable = observer(function TicketTable({
       </View>
       <FlatList
         data={request.tickets}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <TicketHistoryWidget ticketData={item} />}
+        keyExtractor={keyOfTicket}
+        renderItem={renderTicket}
+        getItemLayout={ticketRowLayout}
+        keyboardShouldPersistTaps="handled"
+        testID="ticket-list"
       />
     </View>
   );
