@@ -9,6 +9,7 @@ import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
 import { closeRoute, currentRouteKey } from '../utils/navigator';
 import { parsePoints } from '../utils/number_tables';
+import { getSchdule } from '../screens/splash_schedule';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
 import { showStatusDialog } from './status_dialog';
 
@@ -22,6 +23,12 @@ const TUESDAY = '3';
 const now = () => new Date(2024, 2, 5, 10, 0, 30);
 
 const server = serveApiForTests();
+
+/** Waits, for two seconds at most, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (const end = Date.now() + 2000; !done() && Date.now() < end;)
+    await new Promise((r) => setTimeout(r, 10));
+}
 let fakes: FakePlatform;
 
 const line = (name: string, value: number | null, total = 0) => new NumberModel({ name, value, total });
@@ -192,6 +199,46 @@ describe('gamePlay schedule refill', () => {
     // the stale row is gone, the server's rows are stored in order
     expect((await DatabaseHelper.getScheduleID('99', TUESDAY, '1')).length).toBe(0);
     expect((await DatabaseHelper.getScheduleID('4', TUESDAY, '2'))[0].scheduleId).toBe('55');
+  });
+
+  it('a bid placed while the splash refill waits for its reply waits for that refill', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppCategorySchedule', { ...schedule([row('55', '1'), row('56', '2')]), after: held });
+    const refill = getSchdule();
+    await until(() => server.to('AppCategorySchedule').length === 1);
+
+    const bid = gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.to('AppGamePlayed')).toHaveLength(0);
+    release();
+    await Promise.all([refill, bid]);
+
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(server.to('AppCategorySchedule')).toHaveLength(1);
+    expect(new URLSearchParams(server.to('AppGamePlayed')[0].text).get('schedule_id')).toBe('55');
+    const stored = await Promise.all(
+      ['1', '2'].map((cat) => DatabaseHelper.getScheduleID('4', TUESDAY, cat)),
+    );
+    expect(stored.map((rows) => rows.map((r) => r.scheduleId))).toEqual([['55'], ['56']]);
+  });
+
+  it('a bid whose row the splash refill did not bring refills once more, after it', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppCategorySchedule', { ...schedule([row('56', '2')]), after: held });
+    const refill = getSchdule();
+    await until(() => server.to('AppCategorySchedule').length === 1);
+    const bid = gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    await new Promise((r) => setTimeout(r, 50));
+    server.on('AppCategorySchedule', schedule([row('55', '1'), row('56', '2')]));
+    release();
+    await Promise.all([refill, bid]);
+
+    expect(fakes.toaster.shown).toEqual([noScheduleText]);
+    expect(server.to('AppCategorySchedule')).toHaveLength(2);
+    expect(new URLSearchParams(server.to('AppGamePlayed')[0].text).get('schedule_id')).toBe('55');
+    expect((await DatabaseHelper.getScheduleID('4', TUESDAY, '2')).length).toBe(1);
   });
 
   it('refills before refusing a closed draw', async () => {
