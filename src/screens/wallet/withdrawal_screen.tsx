@@ -21,6 +21,7 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FadeIn } from './fade_in';
 import { HIGHLIGHT } from './wallet_body';
 import { noDecimals, reloadWallet, walletNow } from './wallet_common';
+import { ExactAmount } from './withdrawal_amount';
 import {
   accountRefusal,
   amountFieldError,
@@ -125,8 +126,10 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     setValidating(true);
     if (amountFieldError(amount) !== null) return;
     Keyboard.dismiss();
+    // read once: the number that passes the checks is the one sent
+    const checked = ExactAmount.read(amount);
     const refusal = withdrawalRefusal({
-      amountText: amount,
+      amount: checked,
       limits: withdrawalLimits(caches.userDetailData),
       wallet: appStore.userWalletAmount,
       now: walletNow(),
@@ -138,7 +141,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     appStore.setLoading(true);
     let reply;
     try {
-      reply = await requestWithdrawalFund(amount.trim(), selectedName);
+      reply = await requestWithdrawalFund(checked.toString(), selectedName);
     } catch (e) {
       appStore.setLoading(false);
       toast(failureText(e));
