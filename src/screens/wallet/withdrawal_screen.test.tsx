@@ -175,6 +175,17 @@ it.each(['499.5', '499.99999999999999', '4.9999999999999999e2'])(
   },
 );
 
+it('draws the amount as every other field does, with its numeric keyboard', async () => {
+  await open();
+  const field = screen.getByTestId('amount-field');
+  expect(field.props.keyboardType).toBe('numeric');
+  // the label sits in the empty field and moves up once there is a text, as in the shared field
+  expect(field.props.placeholder).toBe('Amount');
+  type('600');
+  expect(screen.getByTestId('amount-field').props.placeholder).toBeUndefined();
+  expect(screen.getByText('Amount')).toBeTruthy();
+});
+
 describe('an accepted request', () => {
   it.each([
     ['the balance reload succeeds', async () => 1500],
