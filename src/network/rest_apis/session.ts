@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { isAvailable, platform, toast } from '../../platform';
-import { USER_PASSWORD_KEY, appStore } from '../../store/app_store';
+import { appStore } from '../../store/app_store';
 import { caches } from '../../utils/caches';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty, toRealOrNull, toWholeNumber } from '../../utils/string_extensions';
@@ -131,33 +131,8 @@ export async function saveUserData(record: UserInfo): Promise<void> {
 }
 
 /** Ends the session; the in-memory caches stay. */
-export async function clearPreferences(): Promise<void> {
-  const prefs = platform.prefs;
-  if (!prefs.getBool('IS_REMEMBERED')) {
-    await appStore.setUserEmail('');
-    await prefs.remove('IS_EMAIL_VERIFIED');
-  }
-  inBackground(prefs.setValue('CURRENT_ADDRESS', ''));
-  await appStore.setCurrentLocation(false);
-  await prefs.remove('LOGIN_TYPE');
-  await appStore.setLoggedIn(false);
-  await appStore.setFirstName('');
-  await appStore.setLastName('');
-  await appStore.setUserId(0);
-  await appStore.setUserName('');
-  await appStore.setContactNumber('');
-  await appStore.setCountryId(0);
-  await appStore.setStateId(0);
-  await appStore.setUserProfile('');
-  await appStore.setAddress('');
-  await appStore.setCityId(0);
-  await appStore.setUId('');
-  await appStore.setLatitude(0.0);
-  await appStore.setLongitude(0.0);
-  await appStore.setToken('');
-  await appStore.setLoginType('');
-  await platform.secureStorage.remove(USER_PASSWORD_KEY);
-  inBackground(appStore.setUserWalletAmount());
+export function clearPreferences(): Promise<void> {
+  return appStore.clearSession();
 }
 
 /** Shows a question with two answers; true for the second ("Yes"). */
