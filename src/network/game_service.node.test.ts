@@ -360,9 +360,14 @@ describe('gamePlay request and outcomes', () => {
     [
       'a numeric "ticket_id"',
       { ...accepted.game_played_list[0], ticket_id: 101 },
-      ['Bid placed', 'KV101', null],
+      ['Bid placed', 'KV101', '101'],
     ],
-    ['a numeric "ticket_no"', { ticket_no: 101, game_name: 'sunrise day' }, ['Bid placed', null, null]],
+    ['a numeric "ticket_no"', { ticket_no: 101, game_name: 'sunrise day' }, ['Bid placed', '101', null]],
+    [
+      'a "ticket_no" of another kind',
+      { ticket_no: [101], game_name: 'sunrise day' },
+      ['Bid placed', null, null],
+    ],
     ['a ticket entry that is no object', 'KV101', null],
   ])('an accepted bid with %s is shown as accepted', async (_n, ticket, shown) => {
     await scheduleRow('1');
@@ -378,11 +383,16 @@ describe('gamePlay request and outcomes', () => {
     expect(appStore.userWalletAmount).toBe(990);
   });
 
-  it('an accepted bid with an unreadable message shows none; a refusal that cannot be read fails', async () => {
+  it('an accepted bid shows a numeric message as its digits and an unreadable one as none; a refusal that cannot be read fails', async () => {
     await scheduleRow('1');
     server.on('AppGamePlayed', { body: { ...accepted, message: 5 } });
     await gamePlay({}, '1', 'Open', [line('1', 10)], market());
-    expect(jest.mocked(showStatusDialog).mock.calls[0].slice(0, 2)).toEqual(['success', '']);
+    server.on('AppGamePlayed', { body: { ...accepted, message: { text: 'x' }, game_played_list: [] } });
+    await gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    expect(jest.mocked(showStatusDialog).mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['success', '5'],
+      ['success', ''],
+    ]);
     server.on('AppGamePlayed', {
       body: { status_code: 0, message: 'No', game_played_list: [{ ticket_id: 1 }] },
     });

@@ -11,6 +11,7 @@ import { readAccepted } from '../../model/json_reader';
 import { MsgModel } from '../../model/msg_model';
 import { UserDetailModel, type UserInfo } from '../../model/user_detail_model';
 import { UserModel } from '../../model/user_model';
+import type { RequestFields } from '../network_utils';
 import { APP_VERSION, inBackground, send, userIdField } from './request';
 
 /** Lower-case hex MD5 of the UTF-8 bytes; an empty password stays empty. */
@@ -77,43 +78,38 @@ export function installWalletSource(): void {
 
 const recordFailure = (e: unknown): void => platform.crashReporter.record(e, false);
 
+/** A session cannot start without the user's record and the token that its requests carry. */
+const hasSession = (model: UserModel): boolean => !isEmptyText(model.userInfo?.[0]?.fcmToken);
+
 /**
- * An accepted sign-in or registration stores the returned user before the caller goes on, so the requests
- * that follow carry the new user's id, number and token. A failing store is recorded, as before.
+ * Signs in or registers. An accepted reply stores the returned user before the caller goes on, so the
+ * requests that follow carry the new user's id, number and token; a failing store is recorded, as before.
  */
-async function startSession(model: UserModel): Promise<void> {
+async function startSession(endpoint: string, fields: RequestFields): Promise<UserModel> {
+  const model = readAccepted(UserModel.fromJson, await send(endpoint, fields), hasSession);
   const record = model.userInfo?.[0];
   if (model.statusCode === 200 && record) await saveUserData(record).catch(recordFailure);
-}
-
-export async function login(mobile: string, password: string): Promise<UserModel> {
-  const model = readAccepted(
-    UserModel.fromJson,
-    await send('UserLogin', {
-      mobile,
-      password: generateMd5(password),
-      app_version: APP_VERSION,
-      fcm_token: caches.fcmToken,
-    }),
-  );
-  await startSession(model);
   return model;
 }
 
-export async function addNewUser(mobile: string, name: string, password: string): Promise<UserModel> {
-  const model = readAccepted(
-    UserModel.fromJson,
-    await send('AddNewUser', {
-      name,
-      mobile,
-      password,
-      reg_type: 'App',
-      app_version: APP_VERSION,
-      fcm_token: caches.fcmToken,
-    }),
-  );
-  await startSession(model);
-  return model;
+export function login(mobile: string, password: string): Promise<UserModel> {
+  return startSession('UserLogin', {
+    mobile,
+    password: generateMd5(password),
+    app_version: APP_VERSION,
+    fcm_token: caches.fcmToken,
+  });
+}
+
+export function addNewUser(mobile: string, name: string, password: string): Promise<UserModel> {
+  return startSession('AddNewUser', {
+    name,
+    mobile,
+    password,
+    reg_type: 'App',
+    app_version: APP_VERSION,
+    fcm_token: caches.fcmToken,
+  });
 }
 
 /** Copies a user record into the store; the token is written before the logged-in flag. */
@@ -161,10 +157,12 @@ export async function logout(confirm: ConfirmDialog = logoutDialog): Promise<voi
   launchNewTask('SplashScreen');
 }
 
+/** The code screen compares what the user types with the reply's code: an accepted reply without one fails. */
 export async function forgotPasswordOTPSent(mobile: string): Promise<OtpModel> {
   return readAccepted(
     OtpModel.fromJson,
     await send('ForgotOtpsend', { mobile, app_version: APP_VERSION, fcm_token: caches.fcmToken }),
+    (model) => !isEmptyText(model.otp),
   );
 }
 
