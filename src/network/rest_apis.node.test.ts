@@ -452,6 +452,41 @@ describe('wallet refresh', () => {
   });
 });
 
+describe('balances that arrive out of order', () => {
+  const detail = (wallet: string) => ({
+    body: { status_code: 200, user_info: [{ user_id: '7', wallet, fcm_token: 'tok-1' }] },
+  });
+
+  it('a slow user check sent before a transfer does not win over the read sent after it', async () => {
+    installWalletSource();
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppUserDetail', { ...detail('1000'), after: held });
+    const slow = userDetail();
+    await until(() => server.to('AppUserDetail').length === 1);
+
+    // a transfer of 100, then the wallet read that follows it
+    server.on('AppFundTransfer', { body: { status_code: 200, message: 'Sent' } });
+    await sendFundTransfer('100', { fcmToken: 'tok-21', userId: '21', mobile: '9123456780' });
+    server.on('AppUserDetail', detail('900'));
+    await appStore.setUserWalletAmount();
+    expect(appStore.userWalletAmount).toBe(900);
+
+    release();
+    await slow;
+    expect(appStore.userWalletAmount).toBe(900);
+  });
+
+  it('a user check sent after the last read is shown', async () => {
+    installWalletSource();
+    server.on('AppUserDetail', detail('900'));
+    await appStore.setUserWalletAmount();
+    server.on('AppUserDetail', detail('850'));
+    await userDetail();
+    expect(appStore.userWalletAmount).toBe(850);
+  });
+});
+
 describe('a money request that ends unread', () => {
   const ops: [string, string, () => Promise<unknown>][] = [
     ['a ticket deletion', 'AppDeletePlayedGame', () => requestDeletePlayedGame('5', 'KV5')],

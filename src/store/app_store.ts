@@ -252,14 +252,23 @@ export class AppStore {
     this.walletSource = source;
   }
 
+  /**
+   * Numbers a balance read as its request is sent. A request that brings a balance along (the user check, a
+   * sign-in) takes its number before it is sent and hands it to `setUserWalletAmountLogin` with the amount.
+   */
+  startWalletRead(): number {
+    return ++this.walletReads;
+  }
+
   setUserWalletAmount = async (): Promise<void> => {
-    const read = ++this.walletReads;
+    const read = this.startWalletRead();
     const amount = this.isLoggedIn && this.walletSource ? await this.walletSource() : 0.0;
     this.showWallet(read, amount);
   };
 
-  setUserWalletAmountLogin = async (amount: number): Promise<void> => {
-    this.showWallet(++this.walletReads, amount);
+  /** `read`: the number its request took when it was sent; an amount without one counts as read now. */
+  setUserWalletAmountLogin = async (amount: number, read = this.startWalletRead()): Promise<void> => {
+    this.showWallet(read, amount);
   };
 
   private showWallet(read: number, amount: number): void {

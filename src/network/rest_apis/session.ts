@@ -39,12 +39,14 @@ async function forcedLogout(): Promise<void> {
  * "status_code" of 0, logs this device out.
  */
 export async function userDetail(): Promise<UserDetailModel> {
+  // the balance in the record is as old as the request, not as the reply
+  const walletRead = appStore.startWalletRead();
   const model = await readUserDetail();
   if (model.statusCode === 200) {
     caches.userDetailData = model;
     const record = model.userInfo?.[0];
     if (!record) return model;
-    await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0);
+    await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0, walletRead);
     if (!isEmptyText(record.notification)) {
       inBackground(platform.prefs.setValue('APP_NOTI', record.notification === '1'));
     }
@@ -52,7 +54,7 @@ export async function userDetail(): Promise<UserDetailModel> {
     if (textOrEmpty(record.fcmToken) === textOrEmpty(appStore.token)) return model;
     await forcedLogout();
   } else if (model.statusCode === 0) {
-    await appStore.setUserWalletAmountLogin(0);
+    await appStore.setUserWalletAmountLogin(0, walletRead);
     await forcedLogout();
   }
   return model;
@@ -86,9 +88,10 @@ const hasSession = (model: UserModel): boolean => !isEmptyText(model.userInfo?.[
  * requests that follow carry the new user's id, number and token; a failing store is recorded, as before.
  */
 async function startSession(endpoint: string, fields: RequestFields): Promise<UserModel> {
+  const walletRead = appStore.startWalletRead();
   const model = readAccepted(UserModel.fromJson, await send(endpoint, fields), hasSession);
   const record = model.userInfo?.[0];
-  if (model.statusCode === 200 && record) await saveUserData(record).catch(recordFailure);
+  if (model.statusCode === 200 && record) await saveUserData(record, walletRead).catch(recordFailure);
   return model;
 }
 
@@ -112,8 +115,11 @@ export function addNewUser(mobile: string, name: string, password: string): Prom
   });
 }
 
-/** Copies a user record into the store; the token is written before the logged-in flag. */
-export async function saveUserData(record: UserInfo): Promise<void> {
+/**
+ * Copies a user record into the store; the token is written before the logged-in flag. `walletRead`: the
+ * number of the balance read that the record's request took when it was sent (`startWalletRead`).
+ */
+export async function saveUserData(record: UserInfo, walletRead?: number): Promise<void> {
   if (!isEmptyText(record.fcmToken)) await appStore.setToken(record.fcmToken);
   inBackground(appStore.setLoggedIn(true));
   await appStore.setUserId(toWholeNumber(record.userId));
@@ -122,7 +128,7 @@ export async function saveUserData(record: UserInfo): Promise<void> {
   await appStore.setContactNumber(textOrEmpty(record.mobile));
   await appStore.setRefCode(textOrEmpty(record.refCode));
   await appStore.setUSerStatus(textOrEmpty(record.status));
-  await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0);
+  await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0, walletRead);
   await appStore.setUserProfile(textOrEmpty(record.image));
 }
 
