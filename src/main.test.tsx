@@ -100,7 +100,9 @@ describe('start-up', () => {
     fail(fakes);
     await expect(main()).resolves.toBeUndefined();
     expect([getAppStore().isLoggedIn, getAppStore().token]).toEqual([loggedIn, token]);
-    expect(fakes.crashReporter.records.map((r) => r.fatal)).toEqual([false]);
+    const records = fakes.crashReporter.records.map((r) => r.fatal);
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((fatal) => !fatal)).toBe(true);
     expect(uiDefaults.errorSomethingWentWrong).toBe('Something Went Wrong');
   });
 

@@ -71,10 +71,13 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
 
   hooks.wire?.();
   const store = getAppStore();
-  // a session whose token is gone (a browser keeps it only for the page's life) is no session
+  // a session whose token is gone (a browser keeps it only for the page's life) is no session: it is
+  // cleared as Logout clears it
   if (store.isLoggedIn && store.token === '') {
-    // the flag is down in memory at once; a store that cannot write it must not keep the app from starting
-    await store.setLoggedIn(false).catch((e: unknown) => platform.crashReporter.record(e, false));
+    // a store that cannot write must not keep the app from starting
+    await store
+      .clearSession({ keepGoing: true })
+      .catch((e: unknown) => platform.crashReporter.record(e, false));
   }
   const themeMode = platform.prefs.getInt('theme_mode_index', 2);
   if (themeMode === 0) void store.setDarkMode(false);

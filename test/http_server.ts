@@ -33,6 +33,8 @@ export interface Answer {
   stall?: { informational: 100 | 102 | 103 } | { body: string };
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Answers only once this has settled: a slow server. */
+  after?: Promise<unknown>;
 }
 
 export type Responder = (request: Received) => Answer;
@@ -77,30 +79,34 @@ export class TestServer {
         this.received.push(received);
         const route = this.routes.get((req.url ?? '').split('?')[0]);
         const answer = typeof route === 'function' ? route(received) : (route ?? {});
-        const payload =
-          answer.body === undefined
-            ? JSON.stringify({ status_code: 200, message: 'ok' })
-            : Buffer.isBuffer(answer.body) || typeof answer.body === 'string'
-              ? answer.body
-              : JSON.stringify(answer.body);
-        if (answer.drop) {
-          req.socket.destroy();
-          return;
-        }
-        const stall = answer.stall;
-        if (stall && 'informational' in stall) {
-          if (stall.informational === 100) res.writeContinue();
-          else if (stall.informational === 102) res.writeProcessing();
-          else res.writeEarlyHints({ link: '</x.css>; rel=preload; as=style' });
-          return;
-        }
-        res.writeHead(answer.status ?? 200, {
-          'content-type': answer.contentType ?? 'application/json; charset=utf-8',
-          ...(stall ? { 'content-length': String(Buffer.byteLength(stall.body) + 100) } : {}),
-          ...answer.headers,
-        });
-        if (stall) res.write(stall.body);
-        else res.end(payload);
+        const respond = () => {
+          const payload =
+            answer.body === undefined
+              ? JSON.stringify({ status_code: 200, message: 'ok' })
+              : Buffer.isBuffer(answer.body) || typeof answer.body === 'string'
+                ? answer.body
+                : JSON.stringify(answer.body);
+          if (answer.drop) {
+            req.socket.destroy();
+            return;
+          }
+          const stall = answer.stall;
+          if (stall && 'informational' in stall) {
+            if (stall.informational === 100) res.writeContinue();
+            else if (stall.informational === 102) res.writeProcessing();
+            else res.writeEarlyHints({ link: '</x.css>; rel=preload; as=style' });
+            return;
+          }
+          res.writeHead(answer.status ?? 200, {
+            'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+            ...(stall ? { 'content-length': String(Buffer.byteLength(stall.body) + 100) } : {}),
+            ...answer.headers,
+          });
+          if (stall) res.write(stall.body);
+          else res.end(payload);
+        };
+        if (answer.after) void answer.after.then(respond, respond);
+        else respond();
       });
     });
     return new Promise((resolve) => {

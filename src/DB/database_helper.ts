@@ -24,6 +24,13 @@ export interface NotificationEntry {
   read?: string | null;
 }
 
+/** A schedule reply, as far as a refill reads it. */
+export interface ScheduleReply {
+  statusCode: number | null;
+  message?: string | null;
+  scheduleList?: readonly ScheduleEntry[] | null;
+}
+
 type Row = Record<string, unknown>;
 
 const fileName = 'KV.db';
@@ -82,6 +89,10 @@ function exclusive<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+// A refill empties the schedule table and fills it once its request is answered: a lookup made meanwhile
+// waits for the refill instead of finding the table empty, and refills run one after another.
+let refilling: Promise<unknown> = Promise.resolve();
 
 const insertScheduleSql =
   'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)';
@@ -152,7 +163,24 @@ export class DatabaseHelper {
     });
   }
 
-  static getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {
+  /**
+   * Refills the schedule cache as a whole: empties it, asks `request` for the schedule and stores the rows
+   * of an accepted reply ("status_code" 200). Lookups wait until it has ended. Resolves with the reply,
+   * whatever its "status_code"; a failure of any step rejects, the table then stays as that step left it.
+   */
+  static refillSchedule(request: () => Promise<ScheduleReply>): Promise<ScheduleReply> {
+    const run = refilling.then(async () => {
+      await DatabaseHelper.deleteTable();
+      const reply = await request();
+      if (reply.statusCode === 200) await DatabaseHelper.createItems(reply.scheduleList ?? []);
+      return reply;
+    });
+    refilling = run.catch(() => undefined);
+    return run;
+  }
+
+  static async getScheduleID(gameId: string, dayId: string, catId: string): Promise<ScheduleEntry[]> {
+    await refilling;
     return exclusive(async (db) => {
       const rows = await db.getAll<Row>(
         'SELECT * FROM schedule_game WHERE game_id = ? and day_id=? and cat_id=?',

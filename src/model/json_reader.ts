@@ -44,7 +44,8 @@ function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-// Set while an accepted reply is read: what is not of its kind is left out rather than failing the read.
+// Set while an accepted reply is read: a number where a text belongs is read as its digits, and what is
+// otherwise not of its kind is left out rather than failing the read.
 let lenient = false;
 
 function readValue(value: unknown, kind: FieldKind): unknown {
@@ -56,6 +57,8 @@ function readValue(value: unknown, kind: FieldKind): unknown {
       break;
     case 'text':
       if (typeof value === 'string') return value;
+      // a server that writes a code or a name as a number still means its digits
+      if (lenient && typeof value === 'number') return String(value);
       break;
     case 'bool':
       if (typeof value === 'boolean') return value;
@@ -98,17 +101,26 @@ export function readFields<T extends object>(model: T, specs: readonly FieldSpec
 
 /**
  * Reads a reply with `read`. An accepted reply ("status_code" 200) stays accepted whatever else it holds:
- * of a member not of its kind, or a list entry that is no object, the model is left without it, so that
- * the user is never told that a request failed which the server carried out.
+ * a number where a text belongs is read as its decimal text, and of any other member not of its kind, or a
+ * list entry that is no object, the model is left without it, so that the user is never told that a
+ * request failed which the server carried out. Only an accepted reply without what the next step cannot
+ * do without (`usable` says no) fails, as unreadable: going on without it would only fail later, unseen.
  */
-export function readAccepted<T>(read: (json: unknown) => T, json: unknown): T {
+export function readAccepted<T>(
+  read: (json: unknown) => T,
+  json: unknown,
+  usable: (model: T) => boolean = () => true,
+): T {
   if (!isJsonObject(json) || json.status_code !== 200) return read(json);
   lenient = true;
+  let model: T;
   try {
-    return read(json);
+    model = read(json);
   } finally {
     lenient = false;
   }
+  if (!usable(model)) throw UNREADABLE_REPLY;
+  return model;
 }
 
 /** Plain fields always (null included); lists and objects only when present. */

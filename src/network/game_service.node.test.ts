@@ -9,6 +9,7 @@ import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
 import { closeRoute, currentRouteKey } from '../utils/navigator';
 import { parsePoints } from '../utils/number_tables';
+import { getSchdule } from '../screens/splash_schedule';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
 import { showStatusDialog } from './status_dialog';
 
@@ -22,6 +23,12 @@ const TUESDAY = '3';
 const now = () => new Date(2024, 2, 5, 10, 0, 30);
 
 const server = serveApiForTests();
+
+/** Waits, for two seconds at most, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (const end = Date.now() + 2000; !done() && Date.now() < end;)
+    await new Promise((r) => setTimeout(r, 10));
+}
 let fakes: FakePlatform;
 
 const line = (name: string, value: number | null, total = 0) => new NumberModel({ name, value, total });
@@ -194,6 +201,46 @@ describe('gamePlay schedule refill', () => {
     expect((await DatabaseHelper.getScheduleID('4', TUESDAY, '2'))[0].scheduleId).toBe('55');
   });
 
+  it('a bid placed while the splash refill waits for its reply waits for that refill', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppCategorySchedule', { ...schedule([row('55', '1'), row('56', '2')]), after: held });
+    const refill = getSchdule();
+    await until(() => server.to('AppCategorySchedule').length === 1);
+
+    const bid = gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.to('AppGamePlayed')).toHaveLength(0);
+    release();
+    await Promise.all([refill, bid]);
+
+    expect(fakes.toaster.shown).toEqual([]);
+    expect(server.to('AppCategorySchedule')).toHaveLength(1);
+    expect(new URLSearchParams(server.to('AppGamePlayed')[0].text).get('schedule_id')).toBe('55');
+    const stored = await Promise.all(
+      ['1', '2'].map((cat) => DatabaseHelper.getScheduleID('4', TUESDAY, cat)),
+    );
+    expect(stored.map((rows) => rows.map((r) => r.scheduleId))).toEqual([['55'], ['56']]);
+  });
+
+  it('a bid whose row the splash refill did not bring refills once more, after it', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppCategorySchedule', { ...schedule([row('56', '2')]), after: held });
+    const refill = getSchdule();
+    await until(() => server.to('AppCategorySchedule').length === 1);
+    const bid = gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    await new Promise((r) => setTimeout(r, 50));
+    server.on('AppCategorySchedule', schedule([row('55', '1'), row('56', '2')]));
+    release();
+    await Promise.all([refill, bid]);
+
+    expect(fakes.toaster.shown).toEqual([noScheduleText]);
+    expect(server.to('AppCategorySchedule')).toHaveLength(2);
+    expect(new URLSearchParams(server.to('AppGamePlayed')[0].text).get('schedule_id')).toBe('55');
+    expect((await DatabaseHelper.getScheduleID('4', TUESDAY, '2')).length).toBe(1);
+  });
+
   it('refills before refusing a closed draw', async () => {
     server.on('AppCategorySchedule', schedule([row('55', '1')]));
     expect(await failure(gamePlay({}, '1', 'Open', [line('1', 10)], market({ open: '09:00 AM' })))).toBe(
@@ -313,9 +360,14 @@ describe('gamePlay request and outcomes', () => {
     [
       'a numeric "ticket_id"',
       { ...accepted.game_played_list[0], ticket_id: 101 },
-      ['Bid placed', 'KV101', null],
+      ['Bid placed', 'KV101', '101'],
     ],
-    ['a numeric "ticket_no"', { ticket_no: 101, game_name: 'sunrise day' }, ['Bid placed', null, null]],
+    ['a numeric "ticket_no"', { ticket_no: 101, game_name: 'sunrise day' }, ['Bid placed', '101', null]],
+    [
+      'a "ticket_no" of another kind',
+      { ticket_no: [101], game_name: 'sunrise day' },
+      ['Bid placed', null, null],
+    ],
     ['a ticket entry that is no object', 'KV101', null],
   ])('an accepted bid with %s is shown as accepted', async (_n, ticket, shown) => {
     await scheduleRow('1');
@@ -331,11 +383,16 @@ describe('gamePlay request and outcomes', () => {
     expect(appStore.userWalletAmount).toBe(990);
   });
 
-  it('an accepted bid with an unreadable message shows none; a refusal that cannot be read fails', async () => {
+  it('an accepted bid shows a numeric message as its digits and an unreadable one as none; a refusal that cannot be read fails', async () => {
     await scheduleRow('1');
     server.on('AppGamePlayed', { body: { ...accepted, message: 5 } });
     await gamePlay({}, '1', 'Open', [line('1', 10)], market());
-    expect(jest.mocked(showStatusDialog).mock.calls[0].slice(0, 2)).toEqual(['success', '']);
+    server.on('AppGamePlayed', { body: { ...accepted, message: { text: 'x' }, game_played_list: [] } });
+    await gamePlay({}, '1', 'Open', [line('1', 10)], market());
+    expect(jest.mocked(showStatusDialog).mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['success', '5'],
+      ['success', ''],
+    ]);
     server.on('AppGamePlayed', {
       body: { status_code: 0, message: 'No', game_played_list: [{ ticket_id: 1 }] },
     });

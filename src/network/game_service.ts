@@ -63,12 +63,10 @@ async function scheduleId(gameId: string, categoryId: string): Promise<string> {
   toast(noScheduleText);
   // nothing of the refill may stop the bid: its problems are toasts
   try {
-    await DatabaseHelper.deleteTable();
-    const reply = await getAppCategorySchedule();
+    const reply = await DatabaseHelper.refillSchedule(getAppCategorySchedule);
     if (reply.statusCode !== 200) {
       toast(refusalText(reply.message));
     } else if (reply.scheduleList && reply.scheduleList.length > 0) {
-      await DatabaseHelper.createItems(reply.scheduleList);
       return (await lookUpSchedule(gameId, dayId, categoryId)) ?? '0';
     }
   } catch (e) {

@@ -1,6 +1,7 @@
 import { serveApiForTests } from '../../test/api_test_server';
 import { type Answer } from '../../test/http_server';
 import { DatabaseHelper } from '../DB/database_helper';
+import { UserInfo } from '../model/user_detail_model';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { appStore, resetAppStore, setRestoredToken, USER_PASSWORD_KEY } from '../store/app_store';
 import { caches, resetCaches } from '../utils/caches';
@@ -38,6 +39,7 @@ import {
   requestWithdrawalFund,
   roundHalfAwayFromZero,
   saveAccessToken,
+  saveUserData,
   sendFundTransfer,
   splitGameResult,
   updatePassword,
@@ -450,6 +452,41 @@ describe('wallet refresh', () => {
   });
 });
 
+describe('balances that arrive out of order', () => {
+  const detail = (wallet: string) => ({
+    body: { status_code: 200, user_info: [{ user_id: '7', wallet, fcm_token: 'tok-1' }] },
+  });
+
+  it('a slow user check sent before a transfer does not win over the read sent after it', async () => {
+    installWalletSource();
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.on('AppUserDetail', { ...detail('1000'), after: held });
+    const slow = userDetail();
+    await until(() => server.to('AppUserDetail').length === 1);
+
+    // a transfer of 100, then the wallet read that follows it
+    server.on('AppFundTransfer', { body: { status_code: 200, message: 'Sent' } });
+    await sendFundTransfer('100', { fcmToken: 'tok-21', userId: '21', mobile: '9123456780' });
+    server.on('AppUserDetail', detail('900'));
+    await appStore.setUserWalletAmount();
+    expect(appStore.userWalletAmount).toBe(900);
+
+    release();
+    await slow;
+    expect(appStore.userWalletAmount).toBe(900);
+  });
+
+  it('a user check sent after the last read is shown', async () => {
+    installWalletSource();
+    server.on('AppUserDetail', detail('900'));
+    await appStore.setUserWalletAmount();
+    server.on('AppUserDetail', detail('850'));
+    await userDetail();
+    expect(appStore.userWalletAmount).toBe(850);
+  });
+});
+
 describe('a money request that ends unread', () => {
   const ops: [string, string, () => Promise<unknown>][] = [
     ['a ticket deletion', 'AppDeletePlayedGame', () => requestDeletePlayedGame('5', 'KV5')],
@@ -546,8 +583,9 @@ describe('an accepted request whose reply holds members of another kind', () => 
         body: { status_code: 200, ...odd, user_info: ['x', { user_id: '12', fcm_token: 'new-tok' }] },
       });
       const model = (await send()) as Record<string, unknown>;
-      expect([model.statusCode, model.message, model.isUpdate]).toEqual([200, null, null]);
-      if ('otp' in model) expect(model.otp).toBeNull();
+      // a number where a text belongs is read as its digits
+      expect([model.statusCode, model.message, model.isUpdate]).toEqual([200, '5', null]);
+      if ('otp' in model) expect(model.otp).toBe('1234');
       if ('userInfo' in model) {
         // the record that could be read is the user's, and the session is stored from it
         expect([model.data, (model.userInfo as { userId: string }[]).map((u) => u.userId)]).toEqual([
@@ -563,6 +601,49 @@ describe('an accepted request whose reply holds members of another kind', () => 
       expect(await outcome(send())).toEqual({ thrown: 'Something Went Wrong' });
     },
   );
+});
+
+describe('an accepted reply without what the next step needs', () => {
+  const code = () => forgotPasswordOTPSent('9000000002');
+  const signIn = () => login('9000000002', 'secret1');
+  const register = () => addNewUser('9000000002', 'Ravi', 'secret1');
+  const failed = { thrown: 'Something Went Wrong' };
+  const cases: [string, string, () => Promise<unknown>, object, unknown][] = [
+    ['a numeric code is its digits', 'ForgotOtpsend', code, { otp: 4821 }, '4821'],
+    ['a code of text', 'ForgotOtpsend', code, { otp: '0482' }, '0482'],
+    ['no code', 'ForgotOtpsend', code, { message: 'sent' }, failed],
+    ['an empty code', 'ForgotOtpsend', code, { otp: '' }, failed],
+    ['a code of another kind', 'ForgotOtpsend', code, { otp: true }, failed],
+    ['a sign-in without a user', 'UserLogin', signIn, {}, failed],
+    ['a sign-in with an empty user list', 'UserLogin', signIn, { user_info: [] }, failed],
+    ['a sign-in whose user is no record', 'UserLogin', signIn, { user_info: ['12'] }, failed],
+    ['a sign-in without a token', 'UserLogin', signIn, { user_info: [{ user_id: '12' }] }, failed],
+    ['a sign-in with an empty token', 'UserLogin', signIn, { user_info: [{ fcm_token: '' }] }, failed],
+    ['a sign-in with a numeric token', 'UserLogin', signIn, { user_info: [{ fcm_token: 51 }] }, '51'],
+    ['a registration without a user', 'AddNewUser', register, { user_info: null }, failed],
+    ['a registration without a token', 'AddNewUser', register, { user_info: [{ name: 'R' }] }, failed],
+    ['a registration with a token', 'AddNewUser', register, { user_info: [{ fcm_token: 't9' }] }, 't9'],
+  ];
+
+  it.each(cases)('%s', async (_n, endpoint, send, members, expected) => {
+    await session(null);
+    server.on(endpoint, { body: { status_code: 200, message: 'ok', ...members } });
+    const result = (await outcome(send())) as { thrown?: unknown; otp?: string };
+    await settle();
+    // what the next step goes on with: the code to compare, or the session's token
+    const next = endpoint === 'ForgotOtpsend' ? result.otp : appStore.token;
+    expect('thrown' in result ? result : next).toEqual(expected);
+    // a session that could not start leaves the store as it was
+    if (endpoint !== 'ForgotOtpsend') expect(appStore.isLoggedIn).toBe(expected !== failed);
+  });
+
+  it('a refusal without them is returned for its message', async () => {
+    await session(null);
+    server.on('ForgotOtpsend', { body: { status_code: 0, message: 'Unknown number' } });
+    expect((await code()).message).toBe('Unknown number');
+    server.on('UserLogin', { body: { status_code: 0, message: 'Wrong password' } });
+    expect((await signIn()).message).toBe('Wrong password');
+  });
 });
 
 describe('sign-in and logout', () => {
@@ -596,9 +677,10 @@ describe('sign-in and logout', () => {
     ]).toEqual([true, 'new-tok', 0, 'Ravi', '']);
     expect(appStore.userWalletAmount).toBe(10);
 
+    // a record without a token is no sign-in; one stored by the profile upload keeps the token held
     server.on('UserLogin', { body: { status_code: 200, user_info: [{ user_id: '12', fcm_token: '' }] } });
-    await login('9000000002', 'x');
-    await settle();
+    expect(await outcome(login('9000000002', 'x'))).toEqual({ thrown: 'Something Went Wrong' });
+    await saveUserData(new UserInfo({ userId: '12', fcmToken: '' }));
     expect([appStore.token, appStore.userId]).toEqual(['new-tok', 12]);
   });
 

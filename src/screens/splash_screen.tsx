@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { InkDropIndicator } from '../component/loader_widget';
-import { DatabaseHelper } from '../DB/database_helper';
-import { getAppCategorySchedule, getAppNotificationList, getHomeGame } from '../network/rest_apis';
+import { getAppNotificationList, getHomeGame } from '../network/rest_apis';
 import { platform, toast } from '../platform';
 import { appStore } from '../store/app_store';
 import { afterNextFrame } from '../utils/after_next_frame';
@@ -13,24 +12,10 @@ import { css, primaryCss } from '../utils/colors';
 import { cardColor1 } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
 import { loadAppScreens } from './app_screens_loader';
-import { failureText, refusalText } from './failure_text';
+import { failureText } from './failure_text';
+import { getSchdule } from './splash_schedule';
 import { splashPassDeps } from './splash_deps';
 import { STATUS_TIMER_MS, dataOnProcess, onConnectivityReport } from './splash_routing';
-
-/** Empties the local schedule table and refills it; nothing here holds up the routing. */
-export async function getSchdule(): Promise<void> {
-  await DatabaseHelper.deleteTable();
-  try {
-    const reply = await getAppCategorySchedule();
-    if (reply.statusCode === 200) {
-      DatabaseHelper.createItems(reply.scheduleList ?? []).catch(() => undefined);
-    } else {
-      toast(refusalText(reply.message));
-    }
-  } catch (e) {
-    toast(failureText(e));
-  }
-}
 
 async function getNoti(): Promise<void> {
   if (!appStore.isLoggedIn) return;

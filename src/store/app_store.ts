@@ -187,6 +187,59 @@ export class AppStore {
     }
   };
 
+  /**
+   * Ends the session: what Logout clears, in its order, and the only place that lists it. The caller gets
+   * the first failure; without `keepGoing` it stops there, with it every step is still tried (start-up,
+   * where nothing of a session that is gone may stay behind).
+   */
+  clearSession = async ({ keepGoing = false }: { keepGoing?: boolean } = {}): Promise<void> => {
+    const prefs = platform.prefs;
+    const steps: (() => Promise<unknown>)[] = [];
+    if (!prefs.getBool('IS_REMEMBERED')) {
+      steps.push(
+        () => this.setUserEmail(''),
+        () => prefs.remove('IS_EMAIL_VERIFIED'),
+      );
+    }
+    steps.push(
+      async () => {
+        // not waited for
+        prefs.setValue('CURRENT_ADDRESS', '').catch((e: unknown) => platform.crashReporter.record(e, false));
+      },
+      () => this.setCurrentLocation(false),
+      () => prefs.remove('LOGIN_TYPE'),
+      () => this.setLoggedIn(false),
+      () => this.setFirstName(''),
+      () => this.setLastName(''),
+      () => this.setUserId(0),
+      () => this.setUserName(''),
+      () => this.setContactNumber(''),
+      () => this.setCountryId(0),
+      () => this.setStateId(0),
+      () => this.setUserProfile(''),
+      () => this.setAddress(''),
+      () => this.setCityId(0),
+      () => this.setUId(''),
+      () => this.setLatitude(0.0),
+      () => this.setLongitude(0.0),
+      () => this.setToken(''),
+      () => this.setLoginType(''),
+      () => platform.secureStorage.remove(USER_PASSWORD_KEY),
+    );
+    const failures: unknown[] = [];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (e) {
+        if (!keepGoing) throw e;
+        failures.push(e);
+      }
+    }
+    // logged out by now, so this sets 0.0 without a request
+    this.setUserWalletAmount().catch((e: unknown) => platform.crashReporter.record(e, false));
+    if (failures.length > 0) throw failures[0];
+  };
+
   setLoading(v: boolean): void {
     this.isLoading = v;
   }
@@ -199,14 +252,23 @@ export class AppStore {
     this.walletSource = source;
   }
 
+  /**
+   * Numbers a balance read as its request is sent. A request that brings a balance along (the user check, a
+   * sign-in) takes its number before it is sent and hands it to `setUserWalletAmountLogin` with the amount.
+   */
+  startWalletRead(): number {
+    return ++this.walletReads;
+  }
+
   setUserWalletAmount = async (): Promise<void> => {
-    const read = ++this.walletReads;
+    const read = this.startWalletRead();
     const amount = this.isLoggedIn && this.walletSource ? await this.walletSource() : 0.0;
     this.showWallet(read, amount);
   };
 
-  setUserWalletAmountLogin = async (amount: number): Promise<void> => {
-    this.showWallet(++this.walletReads, amount);
+  /** `read`: the number its request took when it was sent; an amount without one counts as read now. */
+  setUserWalletAmountLogin = async (amount: number, read = this.startWalletRead()): Promise<void> => {
+    this.showWallet(read, amount);
   };
 
   private showWallet(read: number, amount: number): void {

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { isAvailable, platform, toast } from '../../platform';
-import { USER_PASSWORD_KEY, appStore } from '../../store/app_store';
+import { appStore } from '../../store/app_store';
 import { caches } from '../../utils/caches';
 import { launchNewTask, pop } from '../../utils/navigator';
 import { isEmptyText, textOrEmpty, toRealOrNull, toWholeNumber } from '../../utils/string_extensions';
@@ -11,6 +11,7 @@ import { readAccepted } from '../../model/json_reader';
 import { MsgModel } from '../../model/msg_model';
 import { UserDetailModel, type UserInfo } from '../../model/user_detail_model';
 import { UserModel } from '../../model/user_model';
+import type { RequestFields } from '../network_utils';
 import { APP_VERSION, inBackground, send, userIdField } from './request';
 
 /** Lower-case hex MD5 of the UTF-8 bytes; an empty password stays empty. */
@@ -38,12 +39,14 @@ async function forcedLogout(): Promise<void> {
  * "status_code" of 0, logs this device out.
  */
 export async function userDetail(): Promise<UserDetailModel> {
+  // the balance in the record is as old as the request, not as the reply
+  const walletRead = appStore.startWalletRead();
   const model = await readUserDetail();
   if (model.statusCode === 200) {
     caches.userDetailData = model;
     const record = model.userInfo?.[0];
     if (!record) return model;
-    await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0);
+    await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0, walletRead);
     if (!isEmptyText(record.notification)) {
       inBackground(platform.prefs.setValue('APP_NOTI', record.notification === '1'));
     }
@@ -51,7 +54,7 @@ export async function userDetail(): Promise<UserDetailModel> {
     if (textOrEmpty(record.fcmToken) === textOrEmpty(appStore.token)) return model;
     await forcedLogout();
   } else if (model.statusCode === 0) {
-    await appStore.setUserWalletAmountLogin(0);
+    await appStore.setUserWalletAmountLogin(0, walletRead);
     await forcedLogout();
   }
   return model;
@@ -77,47 +80,46 @@ export function installWalletSource(): void {
 
 const recordFailure = (e: unknown): void => platform.crashReporter.record(e, false);
 
+/** A session cannot start without the user's record and the token that its requests carry. */
+const hasSession = (model: UserModel): boolean => !isEmptyText(model.userInfo?.[0]?.fcmToken);
+
 /**
- * An accepted sign-in or registration stores the returned user before the caller goes on, so the requests
- * that follow carry the new user's id, number and token. A failing store is recorded, as before.
+ * Signs in or registers. An accepted reply stores the returned user before the caller goes on, so the
+ * requests that follow carry the new user's id, number and token; a failing store is recorded, as before.
  */
-async function startSession(model: UserModel): Promise<void> {
+async function startSession(endpoint: string, fields: RequestFields): Promise<UserModel> {
+  const walletRead = appStore.startWalletRead();
+  const model = readAccepted(UserModel.fromJson, await send(endpoint, fields), hasSession);
   const record = model.userInfo?.[0];
-  if (model.statusCode === 200 && record) await saveUserData(record).catch(recordFailure);
-}
-
-export async function login(mobile: string, password: string): Promise<UserModel> {
-  const model = readAccepted(
-    UserModel.fromJson,
-    await send('UserLogin', {
-      mobile,
-      password: generateMd5(password),
-      app_version: APP_VERSION,
-      fcm_token: caches.fcmToken,
-    }),
-  );
-  await startSession(model);
+  if (model.statusCode === 200 && record) await saveUserData(record, walletRead).catch(recordFailure);
   return model;
 }
 
-export async function addNewUser(mobile: string, name: string, password: string): Promise<UserModel> {
-  const model = readAccepted(
-    UserModel.fromJson,
-    await send('AddNewUser', {
-      name,
-      mobile,
-      password,
-      reg_type: 'App',
-      app_version: APP_VERSION,
-      fcm_token: caches.fcmToken,
-    }),
-  );
-  await startSession(model);
-  return model;
+export function login(mobile: string, password: string): Promise<UserModel> {
+  return startSession('UserLogin', {
+    mobile,
+    password: generateMd5(password),
+    app_version: APP_VERSION,
+    fcm_token: caches.fcmToken,
+  });
 }
 
-/** Copies a user record into the store; the token is written before the logged-in flag. */
-export async function saveUserData(record: UserInfo): Promise<void> {
+export function addNewUser(mobile: string, name: string, password: string): Promise<UserModel> {
+  return startSession('AddNewUser', {
+    name,
+    mobile,
+    password,
+    reg_type: 'App',
+    app_version: APP_VERSION,
+    fcm_token: caches.fcmToken,
+  });
+}
+
+/**
+ * Copies a user record into the store; the token is written before the logged-in flag. `walletRead`: the
+ * number of the balance read that the record's request took when it was sent (`startWalletRead`).
+ */
+export async function saveUserData(record: UserInfo, walletRead?: number): Promise<void> {
   if (!isEmptyText(record.fcmToken)) await appStore.setToken(record.fcmToken);
   inBackground(appStore.setLoggedIn(true));
   await appStore.setUserId(toWholeNumber(record.userId));
@@ -126,38 +128,13 @@ export async function saveUserData(record: UserInfo): Promise<void> {
   await appStore.setContactNumber(textOrEmpty(record.mobile));
   await appStore.setRefCode(textOrEmpty(record.refCode));
   await appStore.setUSerStatus(textOrEmpty(record.status));
-  await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0);
+  await appStore.setUserWalletAmountLogin(toRealOrNull(record.wallet) ?? 0, walletRead);
   await appStore.setUserProfile(textOrEmpty(record.image));
 }
 
 /** Ends the session; the in-memory caches stay. */
-export async function clearPreferences(): Promise<void> {
-  const prefs = platform.prefs;
-  if (!prefs.getBool('IS_REMEMBERED')) {
-    await appStore.setUserEmail('');
-    await prefs.remove('IS_EMAIL_VERIFIED');
-  }
-  inBackground(prefs.setValue('CURRENT_ADDRESS', ''));
-  await appStore.setCurrentLocation(false);
-  await prefs.remove('LOGIN_TYPE');
-  await appStore.setLoggedIn(false);
-  await appStore.setFirstName('');
-  await appStore.setLastName('');
-  await appStore.setUserId(0);
-  await appStore.setUserName('');
-  await appStore.setContactNumber('');
-  await appStore.setCountryId(0);
-  await appStore.setStateId(0);
-  await appStore.setUserProfile('');
-  await appStore.setAddress('');
-  await appStore.setCityId(0);
-  await appStore.setUId('');
-  await appStore.setLatitude(0.0);
-  await appStore.setLongitude(0.0);
-  await appStore.setToken('');
-  await appStore.setLoginType('');
-  await platform.secureStorage.remove(USER_PASSWORD_KEY);
-  inBackground(appStore.setUserWalletAmount());
+export function clearPreferences(): Promise<void> {
+  return appStore.clearSession();
 }
 
 /** Shows a question with two answers; true for the second ("Yes"). */
@@ -186,10 +163,12 @@ export async function logout(confirm: ConfirmDialog = logoutDialog): Promise<voi
   launchNewTask('SplashScreen');
 }
 
+/** The code screen compares what the user types with the reply's code: an accepted reply without one fails. */
 export async function forgotPasswordOTPSent(mobile: string): Promise<OtpModel> {
   return readAccepted(
     OtpModel.fromJson,
     await send('ForgotOtpsend', { mobile, app_version: APP_VERSION, fcm_token: caches.fcmToken }),
+    (model) => !isEmptyText(model.otp),
   );
 }
 

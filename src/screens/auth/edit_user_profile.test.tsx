@@ -142,7 +142,8 @@ describe('the reply', () => {
 
   it.each<[string, object, string[]]>([
     ['toasts its message with a capital', { message: 'profile updated' }, ['Profile updated']],
-    ['shows no message of another kind', { message: 5, isUpdate: 1 }, []],
+    ['shows a numeric message as its digits', { message: 5, isUpdate: 1 }, ['5']],
+    ['shows no message of another kind', { message: { text: 'x' }, isUpdate: 1 }, []],
   ])('an accepted profile replaces the store record, closes and %s', async (_n, reply, toasts) => {
     answer({ ok: JSON.stringify({ status_code: 200, ...reply, data: record }) });
     await open();

@@ -50,7 +50,7 @@ export async function buildProfileRequest(
 }
 
 /** Handles a reply of status 200 to 206; true when the profile was accepted. */
-async function acceptReply(bodyText: string): Promise<boolean> {
+async function acceptReply(bodyText: string, walletRead: number): Promise<boolean> {
   let json: unknown;
   try {
     json = JSON.parse(bodyText);
@@ -65,7 +65,7 @@ async function acceptReply(bodyText: string): Promise<boolean> {
   // an accepted reply must carry the record that replaces ours
   if (!reply.data) throw uiDefaults.errorSomethingWentWrong;
   toast(capitalizeFirst(reply.message));
-  await saveUserData(reply.data);
+  await saveUserData(reply.data, walletRead);
   return true;
 }
 
@@ -96,10 +96,12 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
     try {
       const request = await buildProfileRequest(form.values.name, croppedImage);
       let accepted: Promise<boolean> = Promise.resolve(false);
+      // the record's balance is as old as the upload
+      const walletRead = appStore.startWalletRead();
       await sendMultiPartRequest(request, {
         onSuccess: (bodyText) => {
           appStore.setLoading(false);
-          accepted = acceptReply(bodyText);
+          accepted = acceptReply(bodyText, walletRead);
         },
         onError: (message) => {
           toast(message);

@@ -1,7 +1,8 @@
 import type { BankAccountModel } from '../../model/bank_account_model';
 import type { UserDetailModel } from '../../model/user_detail_model';
 import { formatMachine } from '../../utils/date_format';
-import { textOrEmpty, toRealOrNull } from '../../utils/string_extensions';
+import { textOrEmpty } from '../../utils/string_extensions';
+import { ExactAmount } from './withdrawal_amount';
 
 export const selectAppText = 'Please App Select';
 export const enterAmountText = 'Please enter Amount';
@@ -59,19 +60,18 @@ export function accountRefusal(reply: BankAccountModel, appName: string): string
   return textOrEmpty(account.phonePay).length === 10 ? null : updatePhonePeText;
 }
 
-const amountOf = (text: string): number => toRealOrNull(text) ?? 0;
-
 /**
  * The window, minimum and balance checks, in that order: the first refusal's text, or null when the request
- * may be sent. The window's ends belong to it; a window that cannot be read lets nothing through.
+ * may be sent. The window's ends belong to it; a window that cannot be read lets nothing through. `amount`
+ * is read once (`ExactAmount.read`), and what passes is what is sent.
  */
 export function withdrawalRefusal({
-  amountText,
+  amount,
   limits,
   wallet,
   now,
 }: {
-  amountText: string;
+  amount: ExactAmount;
   limits: WithdrawalLimits;
   wallet: number;
   now: Date;
@@ -81,10 +81,11 @@ export function withdrawalRefusal({
   const current = now.getHours() * 60 + now.getMinutes();
   if (start === null || end === null || current < start || current > end) return windowText(limits);
 
-  const amount = amountOf(amountText);
-  const minimum = amountOf(limits.minimum);
-  if (amount < minimum) return `You can make minimum ${limits.minimum} Point withdraw request.`;
-  if (wallet < amount) return lowWalletText;
-  if (minimum > wallet - amount) return `Minimum ${limits.minimum} Point Required in your Wallet.`;
+  const minimum = ExactAmount.read(limits.minimum);
+  const balance = ExactAmount.ofNumber(wallet);
+  if (amount.compare(minimum) < 0) return `You can make minimum ${limits.minimum} Point withdraw request.`;
+  if (balance.compare(amount) < 0) return lowWalletText;
+  if (minimum.compare(balance.minus(amount)) > 0)
+    return `Minimum ${limits.minimum} Point Required in your Wallet.`;
   return null;
 }

@@ -142,25 +142,48 @@ it.each([
 
 it.each([
   ['500.5', '500.5'],
-  [' 1e3', '1e3'],
+  [' 1e3', '1000'],
   ['1000.25 ', '1000.25'],
-])('reads the amount %j as a decimal number and sends it trimmed', async (typed, sentAmount) => {
-  fakeApi.answer('AppWithdrawalRequest', { status_code: '200', message: 'Request received' });
-  await open();
-  pick('GPay');
-  type(typed);
-  await tapWithdrawal();
-  expect(screen.queryByText('Please enter Amount')).toBeNull();
-  expect(fakeApi.endpoints()).toEqual(['AppUserAccountList', 'AppWithdrawalRequest']);
-  expect(fakeApi.sent[1].fields.amount).toBe(sentAmount);
-});
+  ['+600', '600'],
+  ['6e2', '600'],
+  ['0600', '600'],
+  ['600.50', '600.5'],
+  ['1.5e3', '1500'],
+])(
+  'reads the amount %j as a decimal number and sends the number it checked, %j',
+  async (typed, sentAmount) => {
+    fakeApi.answer('AppWithdrawalRequest', { status_code: '200', message: 'Request received' });
+    await open();
+    pick('GPay');
+    type(typed);
+    await tapWithdrawal();
+    expect(screen.queryByText('Please enter Amount')).toBeNull();
+    expect(fakeApi.endpoints()).toEqual(['AppUserAccountList', 'AppWithdrawalRequest']);
+    expect(fakeApi.sent[1].fields.amount).toBe(sentAmount);
+  },
+);
 
-it('refuses a decimal amount by its value: 499.5 is below the minimum of 500', async () => {
+it.each(['499.5', '499.99999999999999', '4.9999999999999999e2'])(
+  'refuses a decimal amount by its exact value: %j is below the minimum of 500',
+  async (typed) => {
+    await open();
+    pick('GPay');
+    type(typed);
+    await tapWithdrawal();
+    expect(fakes.toaster.shown).toEqual(['You can make minimum 500 Point withdraw request.']);
+    expect(fakeApi.endpoints()).toEqual(['AppUserAccountList']);
+  },
+);
+
+it('draws the amount as every other field does, with its numeric keyboard', async () => {
   await open();
-  pick('GPay');
-  type('499.5');
-  await tapWithdrawal();
-  expect(fakes.toaster.shown).toEqual(['You can make minimum 500 Point withdraw request.']);
+  const field = screen.getByTestId('amount-field');
+  expect(field.props.keyboardType).toBe('numeric');
+  // the label sits in the empty field and moves up once there is a text, as in the shared field
+  expect(field.props.placeholder).toBe('Amount');
+  type('600');
+  expect(screen.getByTestId('amount-field').props.placeholder).toBeUndefined();
+  expect(screen.getByText('Amount')).toBeTruthy();
 });
 
 describe('an accepted request', () => {

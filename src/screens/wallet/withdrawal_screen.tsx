@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import { CachedImageWidget } from '../../component/cached_image_widget';
 import { AssetIcon } from '../../component/asset_icon';
@@ -14,13 +15,14 @@ import { appStore } from '../../store/app_store';
 import { caches } from '../../utils/caches';
 import { primaryCss } from '../../utils/colors';
 import { cardColor, setStatusColor, textColor, textColor2 } from '../../utils/common';
-import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
+import { inputDecoration } from '../../utils/input_decorations';
 import { push } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { FadeIn } from './fade_in';
 import { HIGHLIGHT } from './wallet_body';
 import { noDecimals, reloadWallet, walletNow } from './wallet_common';
+import { ExactAmount } from './withdrawal_amount';
 import {
   accountRefusal,
   amountFieldError,
@@ -108,8 +110,6 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
   const [amount, setAmount] = useState('');
   // the field shows its error once the user has changed it, or after a tap on the button
   const [validating, setValidating] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
   const running = useRef(false);
 
   useEffect(() => {
@@ -118,15 +118,15 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     setApps(payoutApps());
   }, []);
 
-  const fieldError = validating ? amountFieldError(amount) : null;
-
   const handle = async (): Promise<void> => {
     Keyboard.dismiss();
     setValidating(true);
     if (amountFieldError(amount) !== null) return;
     Keyboard.dismiss();
+    // read once: the number that passes the checks is the one sent
+    const checked = ExactAmount.read(amount);
     const refusal = withdrawalRefusal({
-      amountText: amount,
+      amount: checked,
       limits: withdrawalLimits(caches.userDetailData),
       wallet: appStore.userWalletAmount,
       now: walletNow(),
@@ -138,7 +138,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     appStore.setLoading(true);
     let reply;
     try {
-      reply = await requestWithdrawalFund(amount.trim(), selectedName);
+      reply = await requestWithdrawalFund(checked.toString(), selectedName);
     } catch (e) {
       appStore.setLoading(false);
       toast(failureText(e));
@@ -192,7 +192,6 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     }
   };
 
-  const decoration = inputDecoration('Amount');
   return (
     <AppScaffold appBarTitle="Withdrawal Request">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -200,28 +199,20 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
           <Header />
         </FadeIn>
         <FadeIn style={[styles.card, styles.formCard, { backgroundColor: cardColor() }, cardShadow()]}>
-          <View style={decorationFrame(decoration, { focused, error: fieldError !== null })}>
-            <Text style={decoration.labelStyle}>{decoration.label}</Text>
-            <TextInput
-              ref={input}
-              value={amount}
-              onChangeText={(t) => {
-                setAmount(t);
-                setValidating(true);
-              }}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              keyboardType="numeric"
-              style={[primaryTextStyle({ color: textColor() }), styles.input]}
-              accessibilityLabel="Amount"
-              testID="amount-field"
-            />
-          </View>
-          {fieldError !== null ? (
-            <Text style={[decoration.errorStyle, styles.error]} numberOfLines={decoration.errorMaxLines}>
-              {fieldError}
-            </Text>
-          ) : null}
+          <AppTextField
+            textFieldType="NUMBER"
+            label="Amount"
+            decoration={inputDecoration('Amount')}
+            value={amount}
+            onChangeText={(t) => {
+              setAmount(t);
+              setValidating(true);
+            }}
+            keyboardType="numeric"
+            validator={amountFieldError}
+            showError={validating}
+            testID="amount-field"
+          />
           <View style={styles.grid}>
             {apps.map((app, i) => (
               <AppTile
@@ -259,8 +250,6 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   gap: { marginTop: 8 },
   formCard: { marginTop: 16 },
-  input: { paddingVertical: 4, minHeight: 28 },
-  error: { marginTop: 4, marginLeft: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
   tileCell: { width: '33.33%', paddingRight: 15, marginBottom: 15 },
   tile: { height: 92, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
