@@ -79,6 +79,9 @@ function onForegroundMessage(message: PushMessage): void {
 /** Permission, topic "all", and the message handlers; run once per process. */
 export async function initFirebaseMessaging(): Promise<void> {
   const p = platform.push;
+  // A message that comes while the app is not in front is shown by the push service itself, on the channel
+  // the build names as its default; one that does not exist yet sends it to the service's fallback channel.
+  void platform.localNotifications.ensureChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
   await p.requestPermission();
   void p.subscribeToTopic('all').catch(() => undefined);
   // a renewed device token is what the next sign-in or registration sends
