@@ -98,12 +98,28 @@ export async function initFirebaseMessaging(): Promise<void> {
   void p.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => undefined);
 }
 
-/** Refreshes `fcmToken`, which sign-in, registration and the password reset send; a token that cannot be
- * read keeps the last one. */
+/** How long a screen waits for the device token before it goes on with the last one it knows. */
+export const PUSH_TOKEN_WAIT_MS = 5000;
+
+/**
+ * Refreshes `fcmToken`, which sign-in, registration, the password reset and the transfer send. A token that
+ * cannot be read keeps the last one, and so does one the push service takes longer than the time limit to
+ * give (it is kept when it comes), so that no screen waits on the service for ever.
+ */
 export async function refreshFcmToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const read = platform.push.getToken().then(
+    (token) => {
+      caches.fcmToken = token ?? '';
+    },
+    () => undefined,
+  );
   try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the requests carry the last known token
+    await Promise.race([
+      read,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_WAIT_MS))),
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }
