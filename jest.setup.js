@@ -17,10 +17,11 @@ jest.mock('react-native-safe-area-context', () => {
     initialWindowMetrics: { insets, frame },
   };
 });
+// the enums are the library's own, so that a test sees the very value the phone is given
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
-  AndroidAudioUsage: { NOTIFICATION: 5 },
-  AndroidNotificationPriority: { HIGH: 'high' },
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  AndroidNotificationPriority: jest.requireActual('expo-notifications/build/Notifications.types')
+    .AndroidNotificationPriority,
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getNotificationChannelAsync: jest.fn(async () => null),

@@ -1,4 +1,16 @@
-import { allowedPermissions, libraryManifests, unexpectedPermissions } from './android_manifest_check';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  DEFAULT_CHANNEL_META,
+  allowedPermissions,
+  findFirebaseJson,
+  libraryManifests,
+  mergedMetaData,
+  messagingPlaceholders,
+  missingPermissions,
+  unexpectedPermissions,
+} from './android_manifest_check';
 
 const manifest = (...entries: string[]) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -67,5 +79,65 @@ describe('the Android manifest check', () => {
         'expo-notifications/android/src/main/AndroidManifest.xml',
       ]),
     );
+  });
+
+  const needed = manifest(
+    '<uses-permission android:name="android.permission.INTERNET"/>',
+    '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
+  );
+  it.each([
+    ['the app declares both', needed, [], []],
+    ['a library declares both', manifest(), [needed], []],
+    [
+      'the app removes what the libraries declare',
+      manifest(
+        '<uses-permission android:name="android.permission.INTERNET" tools:node="remove"/>',
+        '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" tools:node="remove"/>',
+      ),
+      [needed],
+      ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    ],
+    [
+      'nobody declares the notification permission',
+      manifest('<uses-permission android:name="android.permission.INTERNET"/>'),
+      [library],
+      ['android.permission.POST_NOTIFICATIONS'],
+    ],
+  ])('requires INTERNET and the notification permission: %s', (_what, xml, libraries, missing) => {
+    expect(missingPermissions(xml, libraries)).toEqual(missing);
+  });
+
+  // the push library's own entry, its value a placeholder that its Gradle file fills from firebase.json
+  const pushLibrary = manifest(
+    `<application><meta-data android:name="${DEFAULT_CHANNEL_META}" android:value="\${firebaseJsonNotificationChannelId}" /></application>`,
+  );
+  it.each([
+    ['no firebase.json', manifest(), null, ''],
+    ['firebase.json without the setting', manifest(), { 'react-native': {} }, ''],
+    [
+      'firebase.json naming the channel',
+      manifest(),
+      { 'react-native': { messaging_android_notification_channel_id: 'notification' } },
+      'notification',
+    ],
+    [
+      "the app's own entry",
+      manifest(`<application><meta-data android:name="${DEFAULT_CHANNEL_META}" android:value="own"/></application>`),
+      null,
+      'own',
+    ],
+  ])("reckons the push service's default channel: %s", (_what, xml, firebaseJson, channel) => {
+    expect(mergedMetaData(DEFAULT_CHANNEL_META, xml, [pushLibrary], messagingPlaceholders(firebaseJson))).toBe(
+      channel,
+    );
+  });
+
+  it("this project's build makes the app's channel the push service's default", () => {
+    const root = join(__dirname, '..');
+    const firebaseJson = findFirebaseJson(join(root, 'android'));
+    expect(firebaseJson).toBe(join(root, 'firebase.json'));
+    const libraries = libraryManifests().map((f) => readFileSync(f, 'utf8'));
+    const placeholders = messagingPlaceholders(JSON.parse(readFileSync(firebaseJson as string, 'utf8')));
+    expect(mergedMetaData(DEFAULT_CHANNEL_META, manifest(), libraries, placeholders)).toBe('notification');
   });
 });

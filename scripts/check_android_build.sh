@@ -1,12 +1,21 @@
 #!/usr/bin/env bash
-# Builds as much of the phone side as these machines can: the Hermes bundle, and the native Android project
-# that prebuild writes, with and without a Firebase project, whose manifests may ask only for the allowed
-# permissions. No APK: the Android SDK cannot be installed here. Everything runs offline.
+# Builds as much of the phone side as these machines can: the native modules' versions checked against the
+# SDK's, the Hermes bundle, and the native Android project that prebuild writes, with and without a Firebase
+# project, whose manifests may ask only for the allowed permissions and must hold the needed ones. No APK:
+# the Android SDK cannot be installed here. Everything runs offline.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 work=$(mktemp -d "${TMPDIR:-/tmp}/android-check.XXXXXX")
 trap 'rm -rf "$work"' EXIT
+
+# the native modules must be the versions this SDK was made with; offline the check answers from the SDK's
+# own list (expo/bundledNativeModules.json)
+echo "== expo install --check"
+EXPO_OFFLINE=1 npx expo install --check >"$work/install-check.log" 2>&1 || {
+  cat "$work/install-check.log"
+  exit 1
+}
 
 echo "== expo export --platform android"
 npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 || {

@@ -1,10 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { installFakePlatform, type FakePlatform } from './platform/fake';
 import { getAppStore, resetAppStore } from './store/app_store';
-import { main } from './main';
+import { Root, main } from './main';
 import { uiDefaults } from './utils/ui_defaults';
 import { AppLocalizations } from './locale/app_localizations';
 
 jest.mock('./utils/fonts', () => ({ loadThemeFonts: async () => undefined }));
+jest.mock('./app', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyApp: () => <Text>frame</Text> };
+});
 
 beforeEach(() => resetAppStore());
 
@@ -114,5 +120,19 @@ describe('start-up', () => {
       false,
     ]);
     expect((await AppLocalizations.load('fr')).languageCode).toBe('en');
+  });
+
+  it('runs once per process: a root mounted again finds start-up done', async () => {
+    const fakes = await installFakePlatform();
+    const initialize = jest.spyOn(fakes.push, 'initialize');
+    const hooks = { initFirebaseMessaging: jest.fn(async () => undefined), wire: jest.fn() };
+    for (let mount = 0; mount < 2; mount++) {
+      const view = render(<Root hooks={hooks} />);
+      expect(await screen.findByText('frame')).toBeOnTheScreen();
+      view.unmount();
+    }
+    expect([initialize, hooks.initFirebaseMessaging, hooks.wire].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

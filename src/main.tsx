@@ -1,6 +1,7 @@
-import { Component, type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MyApp } from './app';
+import { FaultBoundary } from './component/fault_boundary';
 import { platform } from './platform';
 import { TOKEN_KEY, getAppStore, setRestoredToken } from './store/app_store';
 import { afterNextFrame } from './utils/after_next_frame';
@@ -90,25 +91,23 @@ export async function main(hooks: StartupHooks = {}): Promise<void> {
   });
 }
 
-/** A render error anywhere below is recorded as fatal; the app then shows nothing more. */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    platform.crashReporter.record(error, true);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+let started: Promise<void> | null = null;
+
+/**
+ * Start-up runs once per process. The phone mounts the root again when its window is made anew while the
+ * process lives on (the back key leaves the app, the user comes back): that root finds start-up done, and
+ * a second push listener would show each message twice.
+ */
+export function startOnce(hooks?: StartupHooks): Promise<void> {
+  started ??= main(hooks);
+  return started;
 }
 
 /** Shows nothing until start-up has finished, then the frame. */
 export function Root({ hooks }: { hooks?: StartupHooks }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    main(hooks).then(
+    startOnce(hooks).then(
       () => setReady(true),
       (e: unknown) => platform.crashReporter.record(e, true),
     );
@@ -118,9 +117,10 @@ export function Root({ hooks }: { hooks?: StartupHooks }) {
     // fetched once the first screen is up: text shows in the system font until the fonts arrive
     return afterNextFrame(() => void loadThemeFonts().catch(() => undefined));
   }, [ready]);
+  // each screen has a boundary of its own; this one is for the frame around them
   return ready ? (
-    <RootErrorBoundary>
+    <FaultBoundary>
       <MyApp />
-    </RootErrorBoundary>
+    </FaultBoundary>
   ) : null;
 }

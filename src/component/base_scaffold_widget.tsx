@@ -9,6 +9,7 @@ import { canPop } from '../utils/navigator';
 import { boldTextStyle } from '../utils/text_styles';
 import { BackWidget } from './back_widget';
 import { Body } from './base_scaffold_body';
+import { FaultBoundary } from './fault_boundary';
 import { currentTheme } from './theme_colors';
 
 export interface AppScaffoldProps {
@@ -71,7 +72,10 @@ export const AppScaffold = observer(function AppScaffold({
         {appBarTitle === undefined || appBarTitle === null ? null : (
           <TitleBar title={titleText(appBarTitle)} actions={actions} />
         )}
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill}>
+          {/* content that fails to draw leaves the title bar, and its back arrow, in place */}
+          <FaultBoundary>{children}</FaultBoundary>
+        </View>
       </Body>
     </SafeAreaView>
   );

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { userDetail } from '../network/rest_apis';
-import { platform } from '../platform';
+import { platform, toast } from '../platform';
 import { Events, liveStream } from '../platform/event_bus';
 import { assetSource } from '../utils/assets';
 import { caches } from '../utils/caches';
 import { g1, g6 } from '../utils/colors';
 import { setStatusColor } from '../utils/common';
-import { configs } from '../utils/configs';
+import { configs, unsetLinkTexts } from '../utils/configs';
 import { launchNewTask } from '../utils/navigator';
 import { GateList, GateMessage, GradientButton } from './gate_frame';
 
@@ -52,7 +52,8 @@ export const BlockuserScreen = observer(function BlockuserScreen() {
         text="Contact Admin"
         gradient={g6}
         onPress={() => {
-          platform.launcher.openExternal(adminChatLink()).catch(() => undefined);
+          if (configs.chatLinkBase === '') toast(unsetLinkTexts.chat);
+          else platform.launcher.openExternal(adminChatLink()).catch(() => undefined);
         }}
       />
       <GradientButton text="Exit App" gradient={g1} spaceAbove={15} onPress={() => platform.launcher.exitApp()} />

@@ -34,13 +34,13 @@ export const configs = {
   get bridgeCredentials(): string {
     return bridgeCredentials();
   },
-  /** The chat-link base; the contact number follows it. */
+  /** The chat-link base; the contact number follows it. Empty where the build has none. */
   get chatLinkBase(): string {
-    return process.env.EXPO_PUBLIC_CHAT_LINK_BASE ?? '';
+    return (process.env.EXPO_PUBLIC_CHAT_LINK_BASE ?? '').trim();
   },
-  /** The download link of the share text. */
+  /** The download link of the share text. Empty where the build has none. */
   get downloadLink(): string {
-    return process.env.EXPO_PUBLIC_DOWNLOAD_LINK ?? '';
+    return (process.env.EXPO_PUBLIC_DOWNLOAD_LINK ?? '').trim();
   },
   /** The version code a build without an installed package reports (the web build). */
   get versionCode(): string {
@@ -50,6 +50,12 @@ export const configs = {
     return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
   },
 };
+
+/** What a feature says when the build was made without the link it needs, in place of a broken link. */
+export const unsetLinkTexts = {
+  chat: 'The chat link is not set up in this app',
+  download: 'The download link is not set up in this app',
+} as const;
 
 /** Points the app at another server, as tests do with their local one. */
 export function setBaseUrlForTests(url: string | null): void {

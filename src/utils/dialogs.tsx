@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+import { FaultBoundary } from '../component/fault_boundary';
 import { DialogModal } from './dialog_modal';
 
 /** Closes the dialog it was handed to; the result goes to `onClose`. */
@@ -86,6 +87,10 @@ export function closeAllDialogs(): void {
   for (const e of [...entries].reverse()) e.close();
 }
 
+function DialogContent({ entry }: { entry: Entry }) {
+  return <>{entry.render(entry.close)}</>;
+}
+
 /** Draws the open dialogs; the app frame mounts it once, and the dialog views load with the first dialog. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
@@ -93,7 +98,10 @@ export function DialogHost() {
     <>
       {open.map((e) => (
         <DialogModal key={e.id} title={e.title} dismissible={e.dismissible} close={e.close}>
-          {e.render(e.close)}
+          {/* a dialog that fails to draw is empty, and the back action still closes it */}
+          <FaultBoundary>
+            <DialogContent entry={e} />
+          </FaultBoundary>
         </DialogModal>
       ))}
     </>

@@ -10,6 +10,7 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FaultBoundary } from '../component/fault_boundary';
 import { FadingCard } from './fade_card';
 import { uiDefaults } from './ui_defaults';
 
@@ -108,7 +109,8 @@ function FadeStackNavigator({
               interactive={isTop}
               background={backgroundColor}
             >
-              {descriptors[route.key].render()}
+              {/* a screen that fails to draw is empty; the others, and the way back, stay */}
+              <FaultBoundary>{descriptors[route.key].render()}</FaultBoundary>
             </Card>
           );
         })}

@@ -197,13 +197,34 @@ describe('push messages on the phone', () => {
     await flush();
     const [[request]] = notifications.scheduleNotificationAsync.mock.calls;
     expect(request).toMatchObject({ identifier: '1700000123', trigger: { channelId: 'notification' } });
-    expect(notifications.setNotificationChannelAsync.mock.calls[0][1]).toMatchObject({ importance: 4 });
     // the foreground handler lets the library show it while the app is open
     const handler = notifications.setNotificationHandler.mock.calls.at(-1)?.[0];
     expect(await handler?.handleNotification({} as never)).toMatchObject({ shouldShowBanner: true });
 
     notifications.addNotificationResponseReceivedListener.mock.calls.at(-1)?.[0]({} as never);
     expect(log).toHaveBeenCalledWith('topic-----handleNotificationClick----> {"market":"4"}');
+  });
+
+  it('creates the channel at set-up, before any message, high and shown whole on the lock screen', async () => {
+    await start(onDevice, false);
+    const { AndroidImportance, AndroidNotificationVisibility, AndroidAudioUsage } = jest.requireActual<
+      typeof Notifications
+    >('expo-notifications/build/NotificationChannelManager.types');
+    expect(notifications.setNotificationChannelAsync.mock.calls).toEqual([
+      [
+        'notification',
+        {
+          name: 'Notification',
+          importance: AndroidImportance.HIGH,
+          lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
+          showBadge: true,
+          enableVibrate: true,
+          enableLights: true,
+          sound: 'default',
+          audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
+        },
+      ],
+    ]);
   });
 
   it('switches automatic initialisation on and keeps each renewed device token in fcmToken', async () => {

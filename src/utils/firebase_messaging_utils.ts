@@ -79,6 +79,9 @@ function onForegroundMessage(message: PushMessage): void {
 /** Permission, topic "all", and the message handlers; run once per process. */
 export async function initFirebaseMessaging(): Promise<void> {
   const p = platform.push;
+  // A message that comes while the app is not in front is shown by the push service itself, on the channel
+  // the build names as its default; one that does not exist yet sends it to the service's fallback channel.
+  void platform.localNotifications.ensureChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
   await p.requestPermission();
   void p.subscribeToTopic('all').catch(() => undefined);
   // a renewed device token is what the next sign-in or registration sends
@@ -95,12 +98,28 @@ export async function initFirebaseMessaging(): Promise<void> {
   void p.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => undefined);
 }
 
-/** Refreshes `fcmToken`, which sign-in, registration and the password reset send; a token that cannot be
- * read keeps the last one. */
+/** How long a screen waits for the device token before it goes on with the last one it knows. */
+export const PUSH_TOKEN_WAIT_MS = 5000;
+
+/**
+ * Refreshes `fcmToken`, which sign-in, registration, the password reset and the transfer send. A token that
+ * cannot be read keeps the last one, and so does one the push service takes longer than the time limit to
+ * give (it is kept when it comes), so that no screen waits on the service for ever.
+ */
 export async function refreshFcmToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const read = platform.push.getToken().then(
+    (token) => {
+      caches.fcmToken = token ?? '';
+    },
+    () => undefined,
+  );
   try {
-    caches.fcmToken = (await platform.push.getToken()) ?? '';
-  } catch {
-    // the requests carry the last known token
+    await Promise.race([
+      read,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_WAIT_MS))),
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }

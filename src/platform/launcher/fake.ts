@@ -1,4 +1,4 @@
-import type { Launcher } from './types';
+import type { Launcher, ShareOutcome } from './types';
 
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
@@ -12,8 +12,13 @@ export class FakeLauncher implements Launcher {
     if (this.failing.has(url)) throw new Error(`cannot open ${url}`);
     this.opened.push(url);
   }
-  async share(text: string): Promise<void> {
+  /** What a share comes to, as a device with a share sheet ('shared') or a browser without one would. */
+  shareOutcome: ShareOutcome | Error = 'shared';
+
+  async share(text: string): Promise<ShareOutcome> {
+    if (this.shareOutcome instanceof Error) throw this.shareOutcome;
     this.shared.push(text);
+    return this.shareOutcome;
   }
   async openAppSettings(): Promise<void> {
     this.settingsOpened += 1;

@@ -9,6 +9,7 @@ export function createLauncher(): Launcher {
     },
     share: async (text) => {
       await Share.share({ message: text });
+      return 'shared';
     },
     openAppSettings: () => Linking.openSettings(),
     exitApp: () => BackHandler.exitApp(),

@@ -13,9 +13,19 @@ export function createLauncher(): Launcher {
       if (w === null && !/^https?:$/.test(parsed.protocol)) throw new Error(`cannot open ${url}`);
     },
     async share(text) {
-      const nav = navigator as Navigator & { share?: (d: { text: string }) => Promise<void> };
-      if (nav.share) await nav.share({ text });
-      else await navigator.clipboard?.writeText(text);
+      if (typeof navigator.share === 'function' && (navigator.canShare?.({ text }) ?? true)) {
+        try {
+          await navigator.share({ text });
+          return 'shared';
+        } catch (e) {
+          // the user closed the sheet; any other refusal (no user gesture left, say) falls back to copying
+          if ((e as { name?: unknown } | null)?.name === 'AbortError') return 'shared';
+        }
+      }
+      if (typeof navigator.clipboard?.writeText !== 'function')
+        throw new Error('no share sheet, no clipboard');
+      await navigator.clipboard.writeText(text);
+      return 'copied';
     },
     async openAppSettings() {},
     exitApp() {

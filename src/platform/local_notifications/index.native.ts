@@ -20,6 +20,7 @@ export function createLocalNotifications(): LocalNotifications {
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         importance: Notifications.AndroidImportance.HIGH,
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
         showBadge: true,
         enableVibrate: true,
         enableLights: true,

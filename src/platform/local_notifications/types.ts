@@ -2,6 +2,8 @@ export interface NotificationChannel {
   id: string;
   name: string;
   importance: 'high';
+  /** What the lock screen shows of its notifications: 'public' shows them whole. */
+  lockscreenVisibility: 'public';
 }
 
 export interface LocalNotifications {
@@ -15,5 +17,6 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'notification',
   name: 'Notification',
   importance: 'high',
+  lockscreenVisibility: 'public',
 };
 export const SMALL_ICON = '@drawable/ic_stat_ic_notification';

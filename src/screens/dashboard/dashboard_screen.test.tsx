@@ -18,7 +18,10 @@ jest.mock('../../network/rest_apis', () => ({
   getTicketsHistory: jest.fn(async () => []),
   getUserList: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../../utils/firebase_messaging_utils', () => ({ handleNotificationClick: jest.fn() }));
+jest.mock('../../utils/firebase_messaging_utils', () => ({
+  handleNotificationClick: jest.fn(),
+  refreshFcmToken: jest.fn(async () => undefined),
+}));
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
   launchNewTask: jest.fn(),

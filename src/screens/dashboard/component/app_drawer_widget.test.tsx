@@ -38,9 +38,11 @@ describe('AppDrawerWidget', () => {
     off();
     expect(calls).toEqual(['tab 1', 'close']);
 
+    process.env.EXPO_PUBLIC_DOWNLOAD_LINK = 'https://dl.example/app';
     await act(async () => fireEvent.press(screen.getByText('Share')));
+    delete process.env.EXPO_PUBLIC_DOWNLOAD_LINK;
     expect(calls).toEqual(['tab 1', 'close', 'close']);
-    expect(fakes.launcher.shared).toEqual([shareText()]);
+    expect(fakes.launcher.shared).toEqual([shareText('https://dl.example/app')]);
 
     await act(async () => fireEvent.press(screen.getByText('UPI & Bank Account')));
     await settle();
@@ -59,5 +61,43 @@ describe('AppDrawerWidget', () => {
     const text = shareText('https://dl.example/app');
     expect(text.startsWith('Dear Sir\n\nDownload NAVO RADUD App\n\n')).toBe(true);
     expect(text.endsWith('Deposit 200/-\n\nDOWNLOAD : https://dl.example/app \n\nALL Vidav Game')).toBe(true);
+  });
+
+  it.each<[string, string, 'shared' | 'copied' | Error, string[], string[]]>([
+    [
+      'through the share sheet',
+      'https://dl.example/app',
+      'shared',
+      [shareText('https://dl.example/app')],
+      [],
+    ],
+    [
+      'copied where there is no share sheet, and says so',
+      'https://dl.example/app',
+      'copied',
+      [shareText('https://dl.example/app')],
+      ['The invitation is copied: paste it to share'],
+    ],
+    [
+      'with neither',
+      'https://dl.example/app',
+      new Error('no clipboard'),
+      [],
+      ['Sharing is not available here'],
+    ],
+    ['not without its link', '', 'shared', [], ['The download link is not set up in this app']],
+  ])('"Share" hands on the invitation %s', async (_case, link, outcome, shared, toasts) => {
+    const saved = process.env.EXPO_PUBLIC_DOWNLOAD_LINK;
+    process.env.EXPO_PUBLIC_DOWNLOAD_LINK = link;
+    fakes.launcher.shareOutcome = outcome;
+    try {
+      await act(async () => fireEvent.press(screen.getByText('Share')));
+    } finally {
+      process.env.EXPO_PUBLIC_DOWNLOAD_LINK = saved;
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_DOWNLOAD_LINK;
+    }
+    expect(calls).toEqual(['close']);
+    expect(fakes.launcher.shared).toEqual(shared);
+    expect(fakes.toaster.shown).toEqual(toasts);
   });
 });

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CachedImageWidget } from '../../../component/cached_image_widget';
-import { platform } from '../../../platform';
+import { platform, toast } from '../../../platform';
 import { Events, liveStream } from '../../../platform/event_bus';
 import { appStore } from '../../../store/app_store';
 import { bgColor, cardColor, textColor } from '../../../utils/common';
-import { configs } from '../../../utils/configs';
+import { configs, unsetLinkTexts } from '../../../utils/configs';
 import { iconImage2 } from '../../../utils/icon_image';
 import { push } from '../../../utils/navigator';
 import { isEmptyText } from '../../../utils/string_extensions';
@@ -25,6 +25,20 @@ export function shareText(downloadLink: string = configs.downloadLink): string {
     `DOWNLOAD : ${downloadLink} `,
     'ALL Vidav Game',
   ].join('\n\n');
+}
+
+/**
+ * "Share": the invitation through the share sheet, or copied where there is none (a browser without one),
+ * which the user is told; never an invitation without its link.
+ */
+export async function shareInvitation(): Promise<void> {
+  if (configs.downloadLink === '') return toast(unsetLinkTexts.download);
+  try {
+    const outcome = await platform.launcher.share(shareText());
+    if (outcome === 'copied') toast('The invitation is copied: paste it to share');
+  } catch {
+    toast('Sharing is not available here');
+  }
 }
 
 export interface AppDrawerWidgetProps {
@@ -73,7 +87,7 @@ const ENTRIES: readonly Entry[] = [
     size: 25,
     onTap: (onClose) => {
       onClose();
-      platform.launcher.share(shareText()).catch(() => undefined);
+      void shareInvitation();
     },
   },
   {

@@ -5,7 +5,8 @@ import { BoxWidget } from '../../../component/box_widget';
 import { CachedImageWidget } from '../../../component/cached_image_widget';
 import { caches } from '../../../utils/caches';
 import { commonLaunchUrl, launchCall, textColor } from '../../../utils/common';
-import { configs } from '../../../utils/configs';
+import { toast } from '../../../platform';
+import { configs, unsetLinkTexts } from '../../../utils/configs';
 import { textOrEmpty } from '../../../utils/string_extensions';
 import { boldTextStyle } from '../../../utils/text_styles';
 import { MarqueeText } from './marquee_text';
@@ -18,6 +19,7 @@ function adminRecord() {
 export function openWhatsApp(): void {
   const record = adminRecord();
   if (record === null) return;
+  if (configs.chatLinkBase === '') return toast(unsetLinkTexts.chat);
   // an unopenable link has been toasted already
   commonLaunchUrl(`${configs.chatLinkBase}91${textOrEmpty(record.adminMobile)}`).catch(() => undefined);
 }

@@ -5,6 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { appStore, resetAppStore, setRestoredToken } from '../../../store/app_store';
 import { caches, resetCaches } from '../../../utils/caches';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../../../utils/dialogs';
+import { PUSH_TOKEN_WAIT_MS } from '../../../utils/firebase_messaging_utils';
 import { PointTransferFragment, USER_LIST_REPEATS } from './point_transfer_fragment';
 
 type Reply = (fields: Record<string, string>) => unknown;
@@ -81,6 +82,39 @@ describe('PointTransferFragment search', () => {
     expect(balance).toHaveBeenCalledTimes(1);
     expect(appStore.isLoading).toBe(false);
     expect(screen.getByTestId('transfer-wallet')).toHaveTextContent('Wallet - ₹ 1251');
+  });
+
+  it.each<[string, (f: FakePlatform) => void, number, string]>([
+    [
+      'a token that never comes keeps the last one',
+      (f) => (f.push.getToken = () => new Promise(() => undefined)),
+      PUSH_TOKEN_WAIT_MS,
+      'last-token',
+    ],
+    [
+      'a token that cannot be read keeps the last one',
+      (f) =>
+        (f.push.getToken = async () => {
+          throw new Error('no service');
+        }),
+      0,
+      'last-token',
+    ],
+    ['no token at all is read as empty', (f) => (f.push.token = null), 0, ''],
+  ])('%s, and the list is loaded within the time limit', async (_case, push, waitMs, token) => {
+    caches.fcmToken = 'last-token';
+    push(fakes);
+    await open();
+    if (waitMs > 0) {
+      act(() => jest.advanceTimersByTime(waitMs - 1));
+      await flush();
+      expect([sentTo('AppUserList').length, appStore.isLoading]).toEqual([0, true]);
+      act(() => jest.advanceTimersByTime(1));
+      await flush();
+    }
+    expect(sentTo('AppUserList')).toHaveLength(1);
+    expect(caches.fcmToken).toBe(token);
+    expect(appStore.isLoading).toBe(false);
   });
 
   it.each([

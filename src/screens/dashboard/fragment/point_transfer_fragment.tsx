@@ -8,10 +8,10 @@ import { FadeIn, capitalizeEachWord, failureText } from '../../../component/data
 import { showPointTransferDialog } from '../../../component/point_transfer_dialog';
 import type { MsgModel2 } from '../../../model/msg_model';
 import { getUserList, sendFundTransfer } from '../../../network/rest_apis';
-import { platform, toast } from '../../../platform';
+import { toast } from '../../../platform';
 import { appStore } from '../../../store/app_store';
-import { caches } from '../../../utils/caches';
 import { primaryCss } from '../../../utils/colors';
+import { refreshFcmToken } from '../../../utils/firebase_messaging_utils';
 import { bgColor, cardColor, setStatusColor, textColor } from '../../../utils/common';
 import { decorationFrame, inputDecoration } from '../../../utils/input_decorations';
 import { inFlightGuard } from '../../../utils/in_flight';
@@ -106,7 +106,7 @@ export class PointTransferState {
   }
 
   async userDetailAPI(repeat = 0): Promise<void> {
-    caches.fcmToken = (await platform.push.getToken().catch(() => null)) ?? '';
+    await refreshFcmToken();
     let reply;
     try {
       reply = await getUserList();
