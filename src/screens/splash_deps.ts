@@ -1,18 +1,15 @@
 import { getAppConfigurations, saveAccessToken } from '../network/rest_apis';
 import { isAvailable, platform, toast } from '../platform';
 import { appStore } from '../store/app_store';
-import { caches } from '../utils/caches';
 import { configs } from '../utils/configs';
+import { refreshFcmToken } from '../utils/firebase_messaging_utils';
 import { launchNewTask } from '../utils/navigator';
 import type { PassDeps } from './splash_routing';
 
 /** The pass as the splash screen runs it: the device, the server and the navigator, while the screen is open. */
 export function splashPassDeps(isOpen: () => boolean, startStatusTimer: () => void): PassDeps {
   return {
-    pushToken: () => platform.push.getToken(),
-    setFcmToken: (token) => {
-      caches.fcmToken = token;
-    },
+    refreshPushToken: refreshFcmToken,
     bridgeCredentials: configs.bridgeCredentials,
     myToken: (credentials) => platform.hostBridge.myToken(credentials),
     saveAccessToken,

@@ -22,17 +22,48 @@ beforeEach(async () => {
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 function pass(credentials = '') {
-  return dataOnProcess({ ...splashPassDeps(() => true, () => undefined), bridgeCredentials: credentials });
+  return dataOnProcess({
+    ...splashPassDeps(
+      () => true,
+      () => undefined,
+    ),
+    bridgeCredentials: credentials,
+  });
 }
 
 describe('a routing pass over the wire', () => {
   it.each<[string, Answer, string[], string[]]>([
-    ['the installed version', { body: { status_code: 200, app_setting: [{ app_version: '2' }] } }, ['SignInScreen'], []],
+    [
+      'the installed version',
+      { body: { status_code: 200, app_setting: [{ app_version: '2' }] } },
+      ['SignInScreen'],
+      [],
+    ],
     // a member of another JSON kind leaves the reply unreadable, as a failed request
-    ['a numeric app_version', { body: { status_code: 200, app_setting: [{ app_version: 2 }] } }, ['MaintenanceModeScreen'], []],
-    ['a text app_version of another build', { body: { status_code: 200, app_setting: [{ app_version: '3' }] } }, ['AppUpdateScreen'], []],
-    ['status_code 0', { body: { status_code: 0, message: 'Server Under Maintenance' } }, ['MaintenanceModeScreen'], ['Server Under Maintenance']],
-    ['a server error while online', { status: 500, body: { message: 'boom' } }, ['MaintenanceModeScreen'], []],
+    [
+      'a numeric app_version',
+      { body: { status_code: 200, app_setting: [{ app_version: 2 }] } },
+      ['MaintenanceModeScreen'],
+      [],
+    ],
+    [
+      'a text app_version of another build',
+      { body: { status_code: 200, app_setting: [{ app_version: '3' }] } },
+      ['AppUpdateScreen'],
+      [],
+    ],
+    [
+      'status_code 0',
+      { body: { status_code: 0, message: 'Server Under Maintenance' } },
+      ['MaintenanceModeScreen'],
+      ['Server Under Maintenance'],
+    ],
+    [
+      'a server error while online',
+      { status: 500, body: { message: 'boom' } },
+      ['MaintenanceModeScreen'],
+      [],
+    ],
   ])('%s', async (_name, answer, routes, toasts) => {
     server.on('AppSetting', answer);
     await pass();

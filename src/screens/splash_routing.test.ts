@@ -23,12 +23,11 @@ function fakeDeps(w: World) {
   const toasts: string[] = [];
   const saved: string[] = [];
   const bridgeCalls: string[] = [];
-  let fcm: string | null = null;
+  const steps: string[] = [];
   let timers = 0;
   const deps: PassDeps = {
-    pushToken: async () => 'push-1',
-    setFcmToken: (t) => {
-      fcm = t;
+    refreshPushToken: async () => {
+      steps.push('push token');
     },
     bridgeCredentials: '',
     myToken: async (c) => {
@@ -39,6 +38,7 @@ function fakeDeps(w: World) {
       saved.push(t);
     },
     getAppConfigurations: async () => {
+      steps.push('settings');
       const r = w.reply ?? settings(200, '2');
       if (typeof r === 'string') throw r;
       return r;
@@ -60,9 +60,7 @@ function fakeDeps(w: World) {
     toasts,
     saved,
     bridgeCalls,
-    get fcm() {
-      return fcm;
-    },
+    steps,
     get timers() {
       return timers;
     },
@@ -79,8 +77,18 @@ describe('a routing pass', () => {
     ['no installed version code', { installed: '' }, ['AppUpdateScreen'], []],
     ['automatic time only', { autoZone: false }, ['SignInScreen'], []],
     ['automatic time zone only', { autoTime: false, loggedIn: true }, ['DashboardScreen'], []],
-    ['both automatic settings off, logged in', { autoTime: false, autoZone: false, loggedIn: true }, ['TimeNotSetScreen'], []],
-    ['both automatic settings off, logged out', { autoTime: false, autoZone: false }, ['TimeNotSetScreen'], []],
+    [
+      'both automatic settings off, logged in',
+      { autoTime: false, autoZone: false, loggedIn: true },
+      ['TimeNotSetScreen'],
+      [],
+    ],
+    [
+      'both automatic settings off, logged out',
+      { autoTime: false, autoZone: false },
+      ['TimeNotSetScreen'],
+      [],
+    ],
     [
       'status_code 0 with a message, whatever the version',
       { reply: settings(0, '9', 'Server down'), installed: '1' },
@@ -89,7 +97,12 @@ describe('a routing pass', () => {
     ],
     ['status_code 0 without a message', { reply: settings(0) }, ['MaintenanceModeScreen'], []],
     ['the request fails while online', { reply: 'Something Went Wrong' }, ['MaintenanceModeScreen'], []],
-    ['the request fails while offline', { reply: 'Your internet is not working', online: false }, [], ['Your internet is not working']],
+    [
+      'the request fails while offline',
+      { reply: 'Your internet is not working', online: false },
+      [],
+      ['Your internet is not working'],
+    ],
     ['a 200 reply without a settings record', { reply: settings(200) }, ['MaintenanceModeScreen'], []],
   ])('%s', async (_name, world, routes, toasts) => {
     const f = fakeDeps(world);
@@ -99,22 +112,10 @@ describe('a routing pass', () => {
     expect(f.timers).toBe(1);
   });
 
-  it('keeps the push token, and goes on without one or when asking for it fails', async () => {
+  it('reads the push token before it asks for the settings', async () => {
     const f = fakeDeps({});
     await dataOnProcess(f.deps);
-    expect(f.fcm).toBe('push-1');
-
-    const none = fakeDeps({});
-    none.deps.pushToken = async () => null;
-    await dataOnProcess(none.deps);
-    expect([none.fcm, none.routes]).toEqual(['', ['SignInScreen']]);
-
-    const failing = fakeDeps({});
-    failing.deps.pushToken = async () => {
-      throw new Error('push service down');
-    };
-    await dataOnProcess(failing.deps);
-    expect([failing.fcm, failing.routes]).toEqual([null, ['SignInScreen']]);
+    expect(f.steps).toEqual(['push token', 'settings']);
   });
 
   it('posts the bridge token without waiting for it, and skips a bridge that fails or is not configured', async () => {

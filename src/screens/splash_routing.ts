@@ -3,19 +3,15 @@ import type { AppSettingModel } from '../model/app_setting_model';
 
 /** The screens a routing pass can end on. */
 export type SplashRoute =
-  | 'MaintenanceModeScreen'
-  | 'AppUpdateScreen'
-  | 'TimeNotSetScreen'
-  | 'SignInScreen'
-  | 'DashboardScreen';
+  'MaintenanceModeScreen' | 'AppUpdateScreen' | 'TimeNotSetScreen' | 'SignInScreen' | 'DashboardScreen';
 
 export const NO_INTERNET_TEXT = 'Your internet is not working';
 export const STATUS_TIMER_MS = 3000;
 
 /** What a pass reaches; the splash screen hands in the real ones, tests hand in fakes. */
 export interface PassDeps {
-  pushToken(): Promise<string | null>;
-  setFcmToken(token: string): void;
+  /** Reads the device push token into `fcmToken`; never fails, and waits for the push service a bounded time. */
+  refreshPushToken(): Promise<void>;
   /** The host-bridge credentials; empty when the deployment has none, and the bridge step is skipped. */
   bridgeCredentials: string;
   myToken(credentials: string): Promise<unknown>;
@@ -74,11 +70,7 @@ async function bridgeStep(deps: PassDeps): Promise<void> {
  * the returned promise settles once the check has ended too, so that callers can tell when a pass is over.
  */
 export async function dataOnProcess(deps: PassDeps): Promise<void> {
-  try {
-    deps.setFcmToken((await deps.pushToken()) ?? '');
-  } catch {
-    // no token this time; the pass goes on
-  }
+  await deps.refreshPushToken();
 
   await bridgeStep(deps);
 

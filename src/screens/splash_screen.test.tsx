@@ -9,6 +9,8 @@ import {
 } from '../network/rest_apis';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { getAppStore, resetAppStore } from '../store/app_store';
+import { caches } from '../utils/caches';
+import { PUSH_TOKEN_WAIT_MS } from '../utils/firebase_messaging_utils';
 import { launchNewTask } from '../utils/navigator';
 import { uiDefaults } from '../utils/ui_defaults';
 import { loadAppScreens } from './app_screens_loader';
@@ -160,6 +162,29 @@ describe('SplashScreen', () => {
       expect(launchNewTask).toHaveBeenCalledWith('SignInScreen');
     } finally {
       // the looping indicator must stop while its frames are still the faked ones
+      view?.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it('goes on with the last push token when the push service never answers', async () => {
+    jest.useFakeTimers();
+    let view: ReturnType<typeof render> | null = null;
+    try {
+      caches.fcmToken = 'last-token';
+      fakes.push.getToken = () => new Promise<string | null>(() => undefined);
+      fakes.connectivity.kinds = ['wifi'];
+      view = render(<SplashScreen />);
+      await settleFaked();
+      expect(getAppConfigurations).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(PUSH_TOKEN_WAIT_MS);
+      });
+      await settleFaked();
+      expect(getAppConfigurations).toHaveBeenCalledTimes(1);
+      expect(launchNewTask).toHaveBeenCalledWith('SignInScreen');
+      expect(caches.fcmToken).toBe('last-token');
+    } finally {
       view?.unmount();
       jest.useRealTimers();
     }
