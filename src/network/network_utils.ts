@@ -274,56 +274,139 @@ function charsetOf(contentType: string | undefined): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-function fromCodePoints(codes: number[]): string {
+/** Text from character codes, a slice at a time: an engine takes only so many arguments in one call. */
+function codesText(codes: Uint8Array | Uint16Array, start: number, end: number): string {
+  const SLICE = 4096;
   let out = '';
-  for (let i = 0; i < codes.length; i += 4096) out += String.fromCodePoint(...codes.slice(i, i + 4096));
+  for (let i = start; i < end; i += SLICE) {
+    const slice = codes.subarray(i, Math.min(i + SLICE, end));
+    out += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
   return out;
+}
+
+type Utf8Decoder = { decode(bytes: Uint8Array): string };
+
+/**
+ * The platform's UTF-8 decoder if it refuses malformed input and keeps a leading byte-order mark as a
+ * character (browsers, Node and the phone's runtime have one); else null.
+ */
+function platformUtf8Decoder(): Utf8Decoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0x41])) !== '\ufeffA') return null;
+  } catch {
+    return null;
+  }
+  try {
+    decoder.decode(new Uint8Array([0xc3, 0x28]));
+  } catch {
+    return decoder;
+  }
+  return null;
+}
+
+let utf8Decoder: Utf8Decoder | null | undefined;
+
+/** Decodes with `decoder` instead of the platform's (null: the built-in one), as tests do; undefined restores it. */
+export function setUtf8DecoderForTests(decoder: Utf8Decoder | null | undefined): void {
+  utf8Decoder = decoder;
 }
 
 /** Malformed input is an error, not a replacement character. */
 function decodeUtf8(bytes: Uint8Array): string {
-  const codes: number[] = [];
+  if (utf8Decoder === undefined) utf8Decoder = platformUtf8Decoder();
+  if (utf8Decoder === null) return decodeUtf8Here(bytes);
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch (e) {
+    throw new UndecodableBody(`malformed UTF-8: ${String(e)}`);
+  }
+}
+
+/** UTF-8 where the platform has no strict decoder: runs of ASCII straight from the bytes, the rest by unit. */
+function decodeUtf8Here(bytes: Uint8Array): string {
+  const length = bytes.length;
+  let out = '';
+  // decoded units waiting to become text, made at the first character beyond ASCII
+  let units = new Uint16Array(0);
+  let n = 0;
   let i = 0;
-  while (i < bytes.length) {
+  while (i < length) {
+    let end = i;
+    while (end < length && bytes[end] < 0x80) end++;
+    if (end > i) {
+      out += codesText(units, 0, n);
+      n = 0;
+      out += codesText(bytes, i, end);
+      i = end;
+      if (i === length) break;
+    }
     const lead = bytes[i];
     let need: number;
     let cp: number;
     let min: number;
-    if (lead < 0x80) [need, cp, min] = [0, lead, 0];
-    else if (lead >= 0xc2 && lead <= 0xdf) [need, cp, min] = [1, lead & 0x1f, 0x80];
-    else if (lead >= 0xe0 && lead <= 0xef) [need, cp, min] = [2, lead & 0x0f, 0x800];
-    else if (lead >= 0xf0 && lead <= 0xf4) [need, cp, min] = [3, lead & 0x07, 0x10000];
-    else throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      need = 1;
+      cp = lead & 0x1f;
+      min = 0x80;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      need = 2;
+      cp = lead & 0x0f;
+      min = 0x800;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      need = 3;
+      cp = lead & 0x07;
+      min = 0x10000;
+    } else {
+      throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    }
+    if (i + need >= length) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
     for (let k = 1; k <= need; k++) {
       const next = bytes[i + k];
-      if (next === undefined || (next & 0xc0) !== 0x80)
-        throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+      if ((next & 0xc0) !== 0x80) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
       cp = (cp << 6) | (next & 0x3f);
     }
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
       throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
     }
-    codes.push(cp);
+    if (n + 2 > units.length) {
+      out += codesText(units, 0, n);
+      n = 0;
+      if (units.length === 0) units = new Uint16Array(Math.max(2, Math.min(length, 65536)));
+    }
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units[n++] = 0xd800 + (cp >> 10);
+      units[n++] = 0xdc00 + (cp & 0x3ff);
+    } else {
+      units[n++] = cp;
+    }
     i += need + 1;
   }
-  return fromCodePoints(codes);
+  return out + codesText(units, 0, n);
 }
 
-function decodeSingleByte(bytes: Uint8Array, max: number): string {
-  const codes: number[] = [];
-  bytes.forEach((b, i) => {
-    if (b > max) throw new UndecodableBody(`byte ${b} at ${i} is not ASCII`);
-    codes.push(b);
-  });
-  return fromCodePoints(codes);
+// the platform's decoders read "latin1" as windows-1252, where 0x80 to 0x9f are other characters
+function decodeLatin1(bytes: Uint8Array): string {
+  return codesText(bytes, 0, bytes.length);
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  const text = decodeLatin1(bytes);
+  const wide = /[\u0080-\u00ff]/.exec(text);
+  if (wide !== null) throw new UndecodableBody(`byte ${wide[0].charCodeAt(0)} at ${wide.index} is not ASCII`);
+  return text;
 }
 
 /** By the declared charset: UTF-8, ASCII, else latin-1 (also when none is declared). */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === 'utf-8') return decodeUtf8(bytes);
-  if (charset !== null && ASCII_NAMES.has(charset)) return decodeSingleByte(bytes, 0x7f);
-  return decodeSingleByte(bytes, 0xff);
+  if (charset !== null && ASCII_NAMES.has(charset)) return decodeAscii(bytes);
+  return decodeLatin1(bytes);
 }
 
 // ---------------------------------------------------------------- sending
