@@ -74,8 +74,17 @@ export function setNetworkLogger(next: NetworkLogger | null): void {
   logger = next ?? consoleLogger;
 }
 
+/** Runs a piece of the debug log; whatever fails there leaves the request alone and prints nothing. */
+function quietly(print: () => void): void {
+  try {
+    print();
+  } catch {
+    // the failure's text may hold what it was masking
+  }
+}
+
 function debugLog(line: string): void {
-  if (configs.isDebug) logger(maskHeldSecrets(line));
+  if (configs.isDebug) quietly(() => logger(maskHeldSecrets(line)));
 }
 
 const YELLOW = '\u001b[93m';
@@ -98,17 +107,22 @@ const JSON_MEMBER = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|
 const FORM_PAIR = new RegExp(`(^|[?&\\s])(${NAMES})=[^&\\s]*`, 'gi');
 const BEARER = /(Bearer\s+)\S+/gi;
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRETS.has(k.toLowerCase()) ? MASK : maskValue(v);
-    return out;
+/** How deep the log prints a JSON value; what lies deeper is shown as one mark, secrets and all. */
+const LOG_DEPTH = 12;
+const DEEPER = '…';
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOG_DEPTH) return DEEPER;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRETS.has(k.toLowerCase()) ? MASK : maskValue(v, depth + 1);
   }
-  return value;
+  return out;
 }
 
-/** A log text with every secret replaced: JSON member by member at any depth, anything else by pattern. */
+/** A log text with every secret replaced: JSON member by member (printed to a depth), anything else by pattern. */
 export function maskSecrets(text: string): string {
   try {
     const parsed: unknown = JSON.parse(text);
@@ -125,7 +139,9 @@ export function maskSecrets(text: string): string {
 // An error page may echo a request in any form (print_r, HTML, a multipart body): names alone cannot find
 // every secret there, so each secret value seen in a request or a reply is masked wherever it appears.
 // Shorter values would mask ordinary words and numbers.
+// Longer values are masked by name only: the engines cannot build a pattern of many long ones.
 const MIN_SECRET_LENGTH = 4;
+const MAX_SECRET_LENGTH = 1024;
 const HELD_LIMIT = 2000;
 const heldSecrets = new Set<string>();
 let heldPattern: { key: string; pattern: RegExp | null } | null = null;
@@ -133,7 +149,7 @@ let heldPattern: { key: string; pattern: RegExp | null } | null = null;
 function hold(value: unknown): void {
   if (typeof value !== 'string' && typeof value !== 'number') return;
   const text = String(value).replace(/^Bearer\s+/i, '');
-  if (text.length < MIN_SECRET_LENGTH || heldSecrets.has(text)) return;
+  if (text.length < MIN_SECRET_LENGTH || text.length > MAX_SECRET_LENGTH || heldSecrets.has(text)) return;
   if (heldSecrets.size >= HELD_LIMIT) heldSecrets.delete(heldSecrets.values().next().value as string);
   heldSecrets.add(text);
   heldPattern = null;
@@ -147,16 +163,18 @@ function holdSecretsOf(jsonText: string): void {
   } catch {
     return;
   }
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (typeof value === 'object' && value !== null) {
+  // as deep as the log prints
+  const walk = (value: unknown, depth: number): void => {
+    if (typeof value !== 'object' || value === null || depth >= LOG_DEPTH) return;
+    if (Array.isArray(value)) value.forEach((v) => walk(v, depth + 1));
+    else {
       for (const [k, v] of Object.entries(value)) {
         if (SECRETS.has(k.toLowerCase())) hold(v);
-        else walk(v);
+        else walk(v, depth + 1);
       }
     }
   };
-  walk(parsed);
+  walk(parsed, 0);
 }
 
 /** The forms a value takes in a log line: as it is, inside JSON, URL- and form-encoded, HTML-escaped. */
@@ -179,12 +197,18 @@ function heldSecretsPattern(): RegExp | null {
   if (heldPattern?.key === key) return heldPattern.pattern;
   const values = new Set<string>();
   for (const secret of [...heldSecrets, ...live]) {
-    if (secret.length < MIN_SECRET_LENGTH) continue;
+    if (secret.length < MIN_SECRET_LENGTH || secret.length > MAX_SECRET_LENGTH) continue;
     for (const s of spellings(secret)) values.add(s);
   }
   const sorted = [...values].sort((a, b) => b.length - a.length).map(escapeRegExp);
-  heldPattern = { key, pattern: sorted.length > 0 ? new RegExp(sorted.join('|'), 'g') : null };
-  return heldPattern.pattern;
+  let pattern: RegExp | null = null;
+  try {
+    if (sorted.length > 0) pattern = new RegExp(sorted.join('|'), 'g');
+  } catch {
+    // one the engine cannot build is not used: the names still mask
+  }
+  heldPattern = { key, pattern };
+  return pattern;
 }
 
 /** Replaces every secret value the app holds (the login and push tokens, and those seen in requests and replies). */
@@ -203,11 +227,15 @@ export function apiPrint(
   url: string,
 ): void {
   if (!configs.isDebug) return;
-  for (const json of [headers, request, responseBody]) holdSecretsOf(json);
+  quietly(() => {
+    for (const json of [headers, request, responseBody]) holdSecretsOf(json);
+  });
   debugLog(`${YELLOW}Url: ${RESET}${url}`);
-  debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`);
-  if (request !== '') debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`);
-  debugLog(`Response (${methodType}) ${statusCode}: ${maskSecrets(responseBody)}`);
+  quietly(() => debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`));
+  if (request !== '') {
+    quietly(() => debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`));
+  }
+  quietly(() => debugLog(`Response (${methodType}) ${statusCode}: ${maskSecrets(responseBody)}`));
 }
 
 // ---------------------------------------------------------------- URL and headers
@@ -231,7 +259,7 @@ export function buildHeaderTokens(): HeaderMap {
   if (appStore.isLoggedIn) header.authorization = `Bearer ${appStore.token}`;
   header.accept = 'application/json; charset=utf-8';
   Object.assign(header, defaultHeaders());
-  if (configs.isDebug) debugLog(`${CYAN}${maskSecrets(JSON.stringify(header))}${RESET}`);
+  if (configs.isDebug) quietly(() => debugLog(`${CYAN}${maskSecrets(JSON.stringify(header))}${RESET}`));
   return header;
 }
 
@@ -508,8 +536,10 @@ async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFi
     if (!(await networkAvailable())) throw internetNotWorking();
     const sent = headersFor(url, headers);
     if (method === 'POST' && configs.isDebug) {
-      holdSecretsOf(JSON.stringify(request));
-      debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
+      quietly(() => {
+        holdSecretsOf(JSON.stringify(request));
+        debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
+      });
     }
     const { response, bytes } = await fetchWhole(url.href, requestInit(method, sent, request));
     const headersIn = replyHeaders(response);
