@@ -1,44 +1,26 @@
 // The app's bundler settings, shared by metro.config.js and the benchmarks' throwaway apps.
-const path = require('path');
+const { createHash } = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * Library files that the app replaces with a fixed copy of its own (each copy says what it fixes), by the
- * library file's path and the platforms it applies to (none listed: every platform).
+ * Keys Metro's cache by every EXPO_PUBLIC_* value. Expo's Babel preset writes those values into the code it
+ * transforms, yet Metro's cache key leaves them out, so a build could take an earlier build's server
+ * address from the cache.
  */
-const OVERRIDES = [
-  {
-    library: path.join('react-native-web', 'dist', 'modules', 'ImageLoader', 'index.js'),
-    file: require.resolve('./src/library_overrides/web_image_loader.ts'),
-    platforms: ['web'],
-  },
-  {
-    library: path.join('@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js'),
-    file: require.resolve('./src/library_overrides/navigation_event_emitter.ts'),
-  },
-  {
-    library: path.join('mobx-react-lite', 'es', 'useObserver.js'),
-    file: require.resolve('./src/library_overrides/mobx_use_observer.js'),
-  },
-];
+function keyCacheByPublicEnv(config, env = process.env) {
+  const values = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  const hash = createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${hash}`;
+  return config;
+}
 
 function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   // expo-sqlite ships its web worker as wasm
   config.resolver.assetExts.push('wasm');
-
-  const resolveNext = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = resolveNext ?? context.resolveRequest;
-    const resolution = resolve(context, moduleName, platform);
-    if (resolution.type !== 'sourceFile') return resolution;
-    const override = OVERRIDES.find(
-      (o) =>
-        resolution.filePath.endsWith(`${path.sep}node_modules${path.sep}${o.library}`) &&
-        (!o.platforms || o.platforms.includes(platform)),
-    );
-    return override ? { type: 'sourceFile', filePath: override.file } : resolution;
-  };
 
   // a module runs when it is first used rather than when the bundle starts, so start-up runs only what the
   // first screen needs
@@ -47,7 +29,7 @@ function appMetroConfig(projectRoot) {
     const options = transformOptionsNext ? await transformOptionsNext(...args) : {};
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
-  return config;
+  return keyCacheByPublicEnv(config);
 }
 
-module.exports = { appMetroConfig };
+module.exports = { appMetroConfig, keyCacheByPublicEnv };

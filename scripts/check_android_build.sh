@@ -17,17 +17,34 @@ EXPO_OFFLINE=1 npx expo install --check >"$work/install-check.log" 2>&1 || {
   exit 1
 }
 
-echo "== expo export --platform android"
-npx expo export --platform android --output-dir "$work/dist-android" >"$work/export.log" 2>&1 || {
-  cat "$work/export.log"
-  exit 1
+# Two exports with two server addresses, the second straight after the first and without clearing Metro's
+# cache: each bundle must carry its own address (the cache is keyed by the EXPO_PUBLIC_* values, or a
+# phone bundle could ship an earlier build's server).
+first_url=https://build-check-1.example/game/Live_Api/
+second_url=https://build-check-2.example/game/Live_Api/
+export_android() {
+  EXPO_PUBLIC_BASE_URL="$2" npx expo export --platform android --output-dir "$work/$1" >"$work/export.log" 2>&1 || {
+    cat "$work/export.log" >&2
+    exit 1
+  }
+  ls "$work/$1"/_expo/static/js/android/*.hbc
 }
-bundle=$(ls "$work"/dist-android/_expo/static/js/android/*.hbc)
+echo "== expo export --platform android (twice, with two server addresses)"
+bundle=$(export_android dist-android "$first_url")
+second_bundle=$(export_android dist-android-2 "$second_url")
 echo "Hermes bundle: $(basename "$bundle") ($(stat -c %s "$bundle") bytes)"
 grep -aq NativeRNFBTurboMessaging "$bundle" || {
   echo "the phone bundle carries no push library"
   exit 1
 }
+for pair in "$bundle $first_url $second_url" "$second_bundle $second_url $first_url"; do
+  read -r file own other <<<"$pair"
+  if ! grep -aqF "$own" "$file" || grep -aqF "$other" "$file"; then
+    echo "a bundle exported with $own does not carry it alone: a stale public setting came from the cache"
+    exit 1
+  fi
+done
+echo "each bundle carries its own server address"
 
 # prebuild rewrites package.json and writes android/, so it runs in a copy of the working tree
 prebuild() {

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 /**
  * Exports a throwaway Expo web app built from the given files with this repository's node_modules, offline.
- * Expo's CLI insists on a package.json and an app.json; these name the entry and nothing else.
+ * Expo's CLI insists on a package.json and an app.json; these name the entry and nothing else. Without a
+ * metro.config.js among the files the app gets Expo's default settings, its cache keyed by the
+ * EXPO_PUBLIC_* values as the app's own is.
  */
 export function exportTempExpoApp(
   repoDir: string,
@@ -18,6 +20,12 @@ export function exportTempExpoApp(
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  const settings = JSON.stringify(join(realpathSync(repoDir), 'metro.app_config.js'));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `module.exports = require(${settings}).keyCacheByPublicEnv(getDefaultConfig(__dirname));\n`,
   );
   for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
   execFileSync(

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { failure, serveApiForTests } from '../../test/api_test_server';
 import { API_PATH, type Answer } from '../../test/http_server';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
@@ -337,6 +339,106 @@ describe('debug log', () => {
       for (const line of lines) {
         for (const v of [...values, 'pl@in secret&amp;4']) expect(line).not.toContain(v);
       }
+    });
+  });
+
+  describe('never fails a request', () => {
+    /** A text that no other line holds by chance. */
+    const secretOf = (size: number) => randomBytes(size).toString('base64url').slice(0, size);
+    const responses = (lines: string[]) => lines.map(strip).filter((l) => l.startsWith('Response ('));
+
+    it.each([1_000, 20_000, 50_000, 200_000])(
+      'a password of %i characters in a reply: it and every later request get their replies, and no line shows it',
+      async (size) => {
+        await session(true);
+        const lines: string[] = [];
+        setNetworkLogger((l) => lines.push(l));
+        const password = secretOf(size);
+        server.on('AppUserDetail', { body: { status_code: 200, user_info: [{ user_id: '7', password }] } });
+        const detail = (await call('AppUserDetail', { user_id: '7' })) as {
+          user_info: { password: string }[];
+        };
+        expect(detail.user_info[0].password).toBe(password);
+
+        server.on('UpdatePassword', { body: { status_code: 200, message: 'Changed' } });
+        expect(await call('UpdatePassword', { old_password: password, new_password: 'n3w-secret' })).toEqual({
+          status_code: 200,
+          message: 'Changed',
+        });
+        server.on('Notice', { body: { status_code: 200, notice: 'hello' } });
+        expect(await handleResponse(await buildHttpResponse('Notice', 'GET'))).toEqual({
+          status_code: 200,
+          notice: 'hello',
+        });
+        server.on('X', { status: 422, body: { message: 'Nope', password } });
+        expect(await failure(call('X'))).toBe('Nope');
+
+        expect(responses(lines)).toHaveLength(4);
+        for (const line of lines) {
+          for (const part of [password.slice(0, 64), password.slice(-64), 'n3w-secret']) {
+            expect(line).not.toContain(part);
+          }
+        }
+      },
+    );
+
+    it('a member nested 10,000 deep in a list reply: the list is read and printed to a depth, secrets inside unseen', async () => {
+      await session(true);
+      const lines: string[] = [];
+      setNetworkLogger((l) => lines.push(l));
+      const deep = `${'{"a":['.repeat(5000)}{"otp":"98765","note":"deep-secret-7"}${']}'.repeat(5000)}`;
+      server.on('AppNotificationList', {
+        body: `{"status_code":200,"notification_list":[{"id":"1","subject":"Hi","otp":"4321","extra":${deep}}]}`,
+      });
+      const reply = (await call('AppNotificationList', { user_id: '7' })) as {
+        notification_list: { id: string; subject: string }[];
+      };
+      expect(reply.notification_list[0]).toMatchObject({ id: '1', subject: 'Hi' });
+      const [printed] = responses(lines);
+      expect(printed).toContain('"subject":"Hi"');
+      expect(printed.length).toBeLessThan(2000);
+      for (const line of lines)
+        for (const s of ['98765', '4321', 'deep-secret-7']) expect(line).not.toContain(s);
+    });
+
+    it('a logger that throws changes nothing for the requests', async () => {
+      await session(true);
+      setNetworkLogger(() => {
+        throw new Error('log full');
+      });
+      server.on('X', { body: { status_code: 200 } });
+      expect(await call('X', { password: 'pw-1234' })).toEqual({ status_code: 200 });
+      server.on('Y', { status: 404 });
+      expect(await failure(call('Y'))).toBe('This Page Not Found');
+      expect(await upload({ body: 'ok' })).toEqual(['ok:ok']);
+      setBaseUrlForTests('http://127.0.0.1:1/game/Live_Api/');
+      expect(await failure(call('X'))).toBe('Something Went Wrong');
+    });
+
+    it('where the engine cannot build the pattern of the values it holds, it goes without: replies come, names still mask', async () => {
+      await session(true);
+      const lines: string[] = [];
+      setNetworkLogger((l) => lines.push(l));
+      const Real = RegExp;
+      globalThis.RegExp = new Proxy(Real, {
+        construct(target, args: [string, string?]) {
+          if (String(args[0]).includes('pw-unbuilt')) throw new SyntaxError('Regular expression too large');
+          return Reflect.construct(target, args) as RegExp;
+        },
+      });
+      try {
+        server.on('X', { body: { status_code: 200, user_info: [{ password: 'pw-unbuilt-1' }] } });
+        expect(await call('X', { password: 'pw-unbuilt-1' })).toEqual({
+          status_code: 200,
+          user_info: [{ password: 'pw-unbuilt-1' }],
+        });
+        server.on('Y', { body: { status_code: 200 } });
+        expect(await call('Y')).toEqual({ status_code: 200 });
+      } finally {
+        globalThis.RegExp = Real;
+      }
+      expect(responses(lines)).toHaveLength(2);
+      for (const line of lines) expect(line).not.toContain('pw-unbuilt-1');
     });
   });
 

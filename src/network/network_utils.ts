@@ -74,8 +74,17 @@ export function setNetworkLogger(next: NetworkLogger | null): void {
   logger = next ?? consoleLogger;
 }
 
+/** Runs a piece of the debug log; whatever fails there leaves the request alone and prints nothing. */
+function quietly(print: () => void): void {
+  try {
+    print();
+  } catch {
+    // the failure's text may hold what it was masking
+  }
+}
+
 function debugLog(line: string): void {
-  if (configs.isDebug) logger(maskHeldSecrets(line));
+  if (configs.isDebug) quietly(() => logger(maskHeldSecrets(line)));
 }
 
 const YELLOW = '\u001b[93m';
@@ -98,17 +107,22 @@ const JSON_MEMBER = new RegExp(`("(?:${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|
 const FORM_PAIR = new RegExp(`(^|[?&\\s])(${NAMES})=[^&\\s]*`, 'gi');
 const BEARER = /(Bearer\s+)\S+/gi;
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRETS.has(k.toLowerCase()) ? MASK : maskValue(v);
-    return out;
+/** How deep the log prints a JSON value; what lies deeper is shown as one mark, secrets and all. */
+const LOG_DEPTH = 12;
+const DEEPER = '…';
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOG_DEPTH) return DEEPER;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRETS.has(k.toLowerCase()) ? MASK : maskValue(v, depth + 1);
   }
-  return value;
+  return out;
 }
 
-/** A log text with every secret replaced: JSON member by member at any depth, anything else by pattern. */
+/** A log text with every secret replaced: JSON member by member (printed to a depth), anything else by pattern. */
 export function maskSecrets(text: string): string {
   try {
     const parsed: unknown = JSON.parse(text);
@@ -125,7 +139,9 @@ export function maskSecrets(text: string): string {
 // An error page may echo a request in any form (print_r, HTML, a multipart body): names alone cannot find
 // every secret there, so each secret value seen in a request or a reply is masked wherever it appears.
 // Shorter values would mask ordinary words and numbers.
+// Longer values are masked by name only: the engines cannot build a pattern of many long ones.
 const MIN_SECRET_LENGTH = 4;
+const MAX_SECRET_LENGTH = 1024;
 const HELD_LIMIT = 2000;
 const heldSecrets = new Set<string>();
 let heldPattern: { key: string; pattern: RegExp | null } | null = null;
@@ -133,7 +149,7 @@ let heldPattern: { key: string; pattern: RegExp | null } | null = null;
 function hold(value: unknown): void {
   if (typeof value !== 'string' && typeof value !== 'number') return;
   const text = String(value).replace(/^Bearer\s+/i, '');
-  if (text.length < MIN_SECRET_LENGTH || heldSecrets.has(text)) return;
+  if (text.length < MIN_SECRET_LENGTH || text.length > MAX_SECRET_LENGTH || heldSecrets.has(text)) return;
   if (heldSecrets.size >= HELD_LIMIT) heldSecrets.delete(heldSecrets.values().next().value as string);
   heldSecrets.add(text);
   heldPattern = null;
@@ -147,16 +163,18 @@ function holdSecretsOf(jsonText: string): void {
   } catch {
     return;
   }
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (typeof value === 'object' && value !== null) {
+  // as deep as the log prints
+  const walk = (value: unknown, depth: number): void => {
+    if (typeof value !== 'object' || value === null || depth >= LOG_DEPTH) return;
+    if (Array.isArray(value)) value.forEach((v) => walk(v, depth + 1));
+    else {
       for (const [k, v] of Object.entries(value)) {
         if (SECRETS.has(k.toLowerCase())) hold(v);
-        else walk(v);
+        else walk(v, depth + 1);
       }
     }
   };
-  walk(parsed);
+  walk(parsed, 0);
 }
 
 /** The forms a value takes in a log line: as it is, inside JSON, URL- and form-encoded, HTML-escaped. */
@@ -179,12 +197,18 @@ function heldSecretsPattern(): RegExp | null {
   if (heldPattern?.key === key) return heldPattern.pattern;
   const values = new Set<string>();
   for (const secret of [...heldSecrets, ...live]) {
-    if (secret.length < MIN_SECRET_LENGTH) continue;
+    if (secret.length < MIN_SECRET_LENGTH || secret.length > MAX_SECRET_LENGTH) continue;
     for (const s of spellings(secret)) values.add(s);
   }
   const sorted = [...values].sort((a, b) => b.length - a.length).map(escapeRegExp);
-  heldPattern = { key, pattern: sorted.length > 0 ? new RegExp(sorted.join('|'), 'g') : null };
-  return heldPattern.pattern;
+  let pattern: RegExp | null = null;
+  try {
+    if (sorted.length > 0) pattern = new RegExp(sorted.join('|'), 'g');
+  } catch {
+    // one the engine cannot build is not used: the names still mask
+  }
+  heldPattern = { key, pattern };
+  return pattern;
 }
 
 /** Replaces every secret value the app holds (the login and push tokens, and those seen in requests and replies). */
@@ -203,11 +227,15 @@ export function apiPrint(
   url: string,
 ): void {
   if (!configs.isDebug) return;
-  for (const json of [headers, request, responseBody]) holdSecretsOf(json);
+  quietly(() => {
+    for (const json of [headers, request, responseBody]) holdSecretsOf(json);
+  });
   debugLog(`${YELLOW}Url: ${RESET}${url}`);
-  debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`);
-  if (request !== '') debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`);
-  debugLog(`Response (${methodType}) ${statusCode}: ${maskSecrets(responseBody)}`);
+  quietly(() => debugLog(`${YELLOW}Header: ${RESET}${CYAN}${maskSecrets(headers)}${RESET}`));
+  if (request !== '') {
+    quietly(() => debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(request)}${RESET}`));
+  }
+  quietly(() => debugLog(`Response (${methodType}) ${statusCode}: ${maskSecrets(responseBody)}`));
 }
 
 // ---------------------------------------------------------------- URL and headers
@@ -231,7 +259,7 @@ export function buildHeaderTokens(): HeaderMap {
   if (appStore.isLoggedIn) header.authorization = `Bearer ${appStore.token}`;
   header.accept = 'application/json; charset=utf-8';
   Object.assign(header, defaultHeaders());
-  if (configs.isDebug) debugLog(`${CYAN}${maskSecrets(JSON.stringify(header))}${RESET}`);
+  if (configs.isDebug) quietly(() => debugLog(`${CYAN}${maskSecrets(JSON.stringify(header))}${RESET}`));
   return header;
 }
 
@@ -274,56 +302,139 @@ function charsetOf(contentType: string | undefined): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-function fromCodePoints(codes: number[]): string {
+/** Text from character codes, a slice at a time: an engine takes only so many arguments in one call. */
+function codesText(codes: Uint8Array | Uint16Array, start: number, end: number): string {
+  const SLICE = 4096;
   let out = '';
-  for (let i = 0; i < codes.length; i += 4096) out += String.fromCodePoint(...codes.slice(i, i + 4096));
+  for (let i = start; i < end; i += SLICE) {
+    const slice = codes.subarray(i, Math.min(i + SLICE, end));
+    out += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
   return out;
+}
+
+type Utf8Decoder = { decode(bytes: Uint8Array): string };
+
+/**
+ * The platform's UTF-8 decoder if it refuses malformed input and keeps a leading byte-order mark as a
+ * character (browsers, Node and the phone's runtime have one); else null.
+ */
+function platformUtf8Decoder(): Utf8Decoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf, 0x41])) !== '\ufeffA') return null;
+  } catch {
+    return null;
+  }
+  try {
+    decoder.decode(new Uint8Array([0xc3, 0x28]));
+  } catch {
+    return decoder;
+  }
+  return null;
+}
+
+let utf8Decoder: Utf8Decoder | null | undefined;
+
+/** Decodes with `decoder` instead of the platform's (null: the built-in one), as tests do; undefined restores it. */
+export function setUtf8DecoderForTests(decoder: Utf8Decoder | null | undefined): void {
+  utf8Decoder = decoder;
 }
 
 /** Malformed input is an error, not a replacement character. */
 function decodeUtf8(bytes: Uint8Array): string {
-  const codes: number[] = [];
+  if (utf8Decoder === undefined) utf8Decoder = platformUtf8Decoder();
+  if (utf8Decoder === null) return decodeUtf8Here(bytes);
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch (e) {
+    throw new UndecodableBody(`malformed UTF-8: ${String(e)}`);
+  }
+}
+
+/** UTF-8 where the platform has no strict decoder: runs of ASCII straight from the bytes, the rest by unit. */
+function decodeUtf8Here(bytes: Uint8Array): string {
+  const length = bytes.length;
+  let out = '';
+  // decoded units waiting to become text, made at the first character beyond ASCII
+  let units = new Uint16Array(0);
+  let n = 0;
   let i = 0;
-  while (i < bytes.length) {
+  while (i < length) {
+    let end = i;
+    while (end < length && bytes[end] < 0x80) end++;
+    if (end > i) {
+      out += codesText(units, 0, n);
+      n = 0;
+      out += codesText(bytes, i, end);
+      i = end;
+      if (i === length) break;
+    }
     const lead = bytes[i];
     let need: number;
     let cp: number;
     let min: number;
-    if (lead < 0x80) [need, cp, min] = [0, lead, 0];
-    else if (lead >= 0xc2 && lead <= 0xdf) [need, cp, min] = [1, lead & 0x1f, 0x80];
-    else if (lead >= 0xe0 && lead <= 0xef) [need, cp, min] = [2, lead & 0x0f, 0x800];
-    else if (lead >= 0xf0 && lead <= 0xf4) [need, cp, min] = [3, lead & 0x07, 0x10000];
-    else throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      need = 1;
+      cp = lead & 0x1f;
+      min = 0x80;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      need = 2;
+      cp = lead & 0x0f;
+      min = 0x800;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      need = 3;
+      cp = lead & 0x07;
+      min = 0x10000;
+    } else {
+      throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+    }
+    if (i + need >= length) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
     for (let k = 1; k <= need; k++) {
       const next = bytes[i + k];
-      if (next === undefined || (next & 0xc0) !== 0x80)
-        throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
+      if ((next & 0xc0) !== 0x80) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
       cp = (cp << 6) | (next & 0x3f);
     }
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
       throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
     }
-    codes.push(cp);
+    if (n + 2 > units.length) {
+      out += codesText(units, 0, n);
+      n = 0;
+      if (units.length === 0) units = new Uint16Array(Math.max(2, Math.min(length, 65536)));
+    }
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units[n++] = 0xd800 + (cp >> 10);
+      units[n++] = 0xdc00 + (cp & 0x3ff);
+    } else {
+      units[n++] = cp;
+    }
     i += need + 1;
   }
-  return fromCodePoints(codes);
+  return out + codesText(units, 0, n);
 }
 
-function decodeSingleByte(bytes: Uint8Array, max: number): string {
-  const codes: number[] = [];
-  bytes.forEach((b, i) => {
-    if (b > max) throw new UndecodableBody(`byte ${b} at ${i} is not ASCII`);
-    codes.push(b);
-  });
-  return fromCodePoints(codes);
+// the platform's decoders read "latin1" as windows-1252, where 0x80 to 0x9f are other characters
+function decodeLatin1(bytes: Uint8Array): string {
+  return codesText(bytes, 0, bytes.length);
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  const text = decodeLatin1(bytes);
+  const wide = /[\u0080-\u00ff]/.exec(text);
+  if (wide !== null) throw new UndecodableBody(`byte ${wide[0].charCodeAt(0)} at ${wide.index} is not ASCII`);
+  return text;
 }
 
 /** By the declared charset: UTF-8, ASCII, else latin-1 (also when none is declared). */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === 'utf-8') return decodeUtf8(bytes);
-  if (charset !== null && ASCII_NAMES.has(charset)) return decodeSingleByte(bytes, 0x7f);
-  return decodeSingleByte(bytes, 0xff);
+  if (charset !== null && ASCII_NAMES.has(charset)) return decodeAscii(bytes);
+  return decodeLatin1(bytes);
 }
 
 // ---------------------------------------------------------------- sending
@@ -425,8 +536,10 @@ async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFi
     if (!(await networkAvailable())) throw internetNotWorking();
     const sent = headersFor(url, headers);
     if (method === 'POST' && configs.isDebug) {
-      holdSecretsOf(JSON.stringify(request));
-      debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
+      quietly(() => {
+        holdSecretsOf(JSON.stringify(request));
+        debugLog(`${YELLOW}Request: ${RESET}${CYAN}${maskSecrets(JSON.stringify(request))}${RESET}`);
+      });
     }
     const { response, bytes } = await fetchWhole(url.href, requestInit(method, sent, request));
     const headersIn = replyHeaders(response);
