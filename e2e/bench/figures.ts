@@ -6,8 +6,6 @@ export const median = (xs: readonly number[]): number => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-export const round2 = (x: number): number => Math.round(x * 100) / 100;
-
 /**
  * The CPU slow-down factors to measure at, from BENCH_CPU_THROTTLE ("4", or "1,4" for both side by side in
  * one run); Chromium's 4x stands in for a mid-range phone.

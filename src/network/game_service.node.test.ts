@@ -8,7 +8,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { NumberModel } from '../screens/game/model/number_model';
 import { appStore, resetAppStore, setRestoredToken } from '../store/app_store';
 import { closeRoute, currentRouteKey } from '../utils/navigator';
-import { parsePoints } from '../utils/number_tables';
+import { linePoints } from '../utils/number_tables';
 import { getSchdule } from '../screens/splash_schedule';
 import { gamePlay, noScheduleText, setClockForTests } from './game_service';
 import { showStatusDialog } from './status_dialog';
@@ -111,21 +111,21 @@ describe('gamePlay checks, in order, before anything is sent', () => {
     [
       'a typed multiple of 5 too long to hold',
       '1',
-      [line('1', parsePoints('99999999999999995'))],
+      [line('1', linePoints('99999999999999995'))],
       1000,
       'Min : 5  Max : 100000',
     ],
     [
       'a typed run that rounds off its step',
       '4',
-      [line('128', parsePoints('9007199254740993'), 1)],
+      [line('128', linePoints('9007199254740993'), 1)],
       1000,
       'Min : 5  Max : 100000',
     ],
     [
       'a run too long for any number',
       '1',
-      [line('1', parsePoints('9'.repeat(400)))],
+      [line('1', linePoints('9'.repeat(400)))],
       0,
       'Min : 5  Max : 100000',
     ],

@@ -157,9 +157,6 @@ export function linePoints(text: string): number {
   return Number.isInteger(n) ? n + 0 : 0;
 }
 
-/** The former name of `linePoints`. */
-export const parsePoints = linePoints;
-
 export const day: readonly string[] = Object.freeze([
   'Sunday',
   'Monday',

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { gamePlay } from '../../network/game_service';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { getAppStore, resetAppStore } from '../../store/app_store';
 import { colors, css } from '../../utils/colors';
+import { getDoublePana, getSinglePana } from '../../utils/number_tables';
 import { AllPanaScreen } from './all_pana_screen';
 import type { BidScreenProps } from './bid_screen_frame';
 import { NOW, routeOf } from './bid_test_fixtures';
 import { InputPanaScreen } from './input_pana_screen';
-import { BidTable, ListSheetState, rowWindow, slotPosition } from './list_sheet';
 import { NumberModel } from './model/number_model';
 import { MotorScreen } from './motor_screen';
 import { SanGamScreen } from './sangam_screen';
@@ -22,6 +22,10 @@ jest.mock('../../network/game_service', () => ({ gamePlay: jest.fn() }));
 const mockedGamePlay = jest.mocked(gamePlay);
 
 let fakes: FakePlatform;
+// every field's own focus(), the one the screens call to move the focus
+let focusSpy: jest.SpyInstance;
+// React's reports, such as two rows under one key
+let consoleError: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -30,11 +34,23 @@ beforeEach(async () => {
   await getAppStore().setUserWalletAmountLogin(5000);
   mockedGamePlay.mockReset();
   mockedGamePlay.mockResolvedValue(undefined);
+  focusSpy = jest.spyOn(TextInput.prototype, 'focus');
+  consoleError = jest.spyOn(console, 'error');
 });
 
 afterEach(() => {
+  const errors = consoleError.mock.calls;
+  consoleError.mockRestore();
+  focusSpy.mockRestore();
   jest.useRealTimers();
+  expect(errors).toEqual([]);
 });
+
+/** The labels of the fields that were given the focus, in order. */
+const focusMoves = (): string[] =>
+  focusSpy.mock.contexts.map((field: { props: { testID: string } }) =>
+    field.props.testID.replace(/^field-/, ''),
+  );
 
 const settle = () => act(async () => undefined);
 const type = (label: string, text: string) =>
@@ -47,6 +63,14 @@ async function add(fields: Record<string, string>) {
   await settle();
 }
 
+interface Drawn {
+  children: (string | Drawn)[];
+}
+const textOf = (node: Drawn): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+/** The number of lines the bar shows. */
+const count = () => Number(/\d+/.exec(textOf(screen.getByTestId('bid-count')))?.[0]);
+
 /** Submits and gives the category id and the lines that reached the submission. */
 async function submit(): Promise<
   [string, [string | null | undefined, number | null | undefined, number | null | undefined][]]
@@ -58,7 +82,23 @@ async function submit(): Promise<
   return [categoryId, (bidList as NumberModel[]).map((l) => [l.name, l.value, l.total])];
 }
 
-const shownRows = () => screen.queryAllByTestId(/^row-/).length;
+const screens: Record<string, ComponentType<BidScreenProps>> = {
+  'All Pana': AllPanaScreen,
+  'Input Jodi': InputPanaScreen,
+  'SP-DP-TP': SpDpTpScreen,
+  'SP Motor': MotorScreen,
+  'Two Digit Panel': TwoDigitPanalScreen,
+  'Half Sangam': SanGamScreen,
+  'Full Sangam': SanGamScreen,
+};
+
+/** Opens the list screen of `title`, its fields switched by "Change" when asked. */
+async function open(title: string, change = false) {
+  const Screen = screens[title];
+  render(<Screen route={routeOf({ title })} />);
+  await settle();
+  if (change) press('Change');
+}
 
 describe('All Pana and Input Jodi', () => {
   it('All Pana adds one line per Add, removes rows, and submits under "13"', async () => {
@@ -108,108 +148,321 @@ describe('an entry field', () => {
     fireEvent(field, 'blur');
     expect(border()).toBe(idle);
   });
+
+  it.each<[string, string[], boolean]>([
+    ['All Pana', ['Pana', 'Point'], false],
+    ['Input Jodi', ['Jodi', 'Point'], false],
+    ['SP-DP-TP', ['Ank', 'Point'], false],
+    ['SP Motor', ['Motor', 'Point'], false],
+    ['Two Digit Panel', ['Panel', 'Point'], false],
+    ['Half Sangam', ['Open Pana', 'Close Digit', 'Point'], false],
+    ['Half Sangam', ['Open Digit', 'Close Pana', 'Point'], true],
+    ['Full Sangam', ['Open Pana', 'Close Pana', 'Point'], false],
+  ])("%s shows each label of %j as its field's own placeholder", async (title, labels, change) => {
+    await open(title, change);
+    const fields = screen.UNSAFE_getAllByType(TextInput);
+    expect(fields.map((f) => f.props.placeholder)).toEqual(labels);
+    for (const f of fields) expect(f.props.placeholderTextColor).toMatch(/\S/);
+  });
 });
 
-describe('after an Add', () => {
-  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>]>([
-    ['All Pana', AllPanaScreen, { Pana: '128', Point: '10' }],
-    ['Half Sangam', SanGamScreen, { 'Open Pana': '128', 'Close Digit': '5', Point: '10' }],
-  ])('%s gives the focus to its first field after the next frame', async (title, Screen, fields) => {
-    render(<Screen route={routeOf({ title })} />);
-    await settle();
-    // the field's own instance, whose focus is the one the screen must call
-    const field = screen.getByTestId(`field-${Object.keys(fields)[0]}`).parent!.instance as { focus(): void };
-    const focus = jest.fn();
-    field.focus = focus;
-    await add(fields);
-    expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 1');
-    // once the Add is on the screen
-    expect(focus).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(20));
-    expect(focus).toHaveBeenCalledTimes(1);
+describe('the focus', () => {
+  it.each<[string, boolean, string, string, string | null]>([
+    ['All Pana', false, 'Pana', '12', null],
+    ['All Pana', false, 'Pana', '128', 'Point'],
+    ['Input Jodi', false, 'Jodi', '0', null],
+    ['Input Jodi', false, 'Jodi', '05', 'Point'],
+    ['SP-DP-TP', false, 'Ank', '1', 'Point'],
+    ['Two Digit Panel', false, 'Panel', '1', null],
+    ['Two Digit Panel', false, 'Panel', '12', 'Point'],
+    // an invalid pair is emptied and keeps the focus
+    ['Two Digit Panel', false, 'Panel', '21', null],
+    ['SP Motor', false, 'Motor', '12345', null],
+    ['Half Sangam', false, 'Open Pana', '12', null],
+    ['Half Sangam', false, 'Open Pana', '128', 'Close Digit'],
+    ['Half Sangam', false, 'Close Digit', '5', 'Point'],
+    ['Half Sangam', true, 'Open Digit', '5', 'Close Pana'],
+    ['Half Sangam', true, 'Close Pana', '12', null],
+    ['Half Sangam', true, 'Close Pana', '128', 'Point'],
+    ['Full Sangam', false, 'Open Pana', '128', 'Close Pana'],
+    ['Full Sangam', false, 'Close Pana', '137', 'Point'],
+  ])('%s (after "Change": %s): typing %s "%s" moves it to %s', async (title, change, label, text, to) => {
+    await open(title, change);
+    type(label, text);
+    expect(focusMoves()).toEqual(to === null ? [] : [to]);
   });
 
-  it('leaves the focus in a field picked before that frame', async () => {
+  it.each<[string, string, string]>([
+    ['All Pana', 'Pana', 'Point'],
+    ['Input Jodi', 'Jodi', 'Point'],
+    ['SP-DP-TP', 'Ank', 'Point'],
+    ['SP Motor', 'Motor', 'Point'],
+    ['Two Digit Panel', 'Panel', 'Point'],
+    ['Half Sangam', 'Open Pana', 'Close Digit'],
+    ['Half Sangam', 'Close Digit', 'Point'],
+    ['Full Sangam', 'Open Pana', 'Close Pana'],
+  ])('%s: the action key of %s moves it to %s with the keyboard up', async (title, label, to) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open(title);
+    const field = screen.getByTestId(`field-${label}`);
+    // a field that blurs as it submits takes the keyboard down before the next one brings it back
+    expect(field.props.submitBehavior).toBe('submit');
+    fireEvent(field, 'submitEditing');
+    expect(focusMoves()).toEqual([to]);
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it.each<[string, ComponentType<BidScreenProps>, string[]]>([
+    ['All Pana', AllPanaScreen, ['Pana', 'Point']],
+    ['Input Jodi', InputPanaScreen, ['Jodi', 'Point']],
+    ['SP Motor', MotorScreen, ['Motor', 'Point']],
+    ['Two Digit Panel', TwoDigitPanalScreen, ['Panel', 'Point']],
+    ['Half Sangam', SanGamScreen, ['Open Pana', 'Close Digit', 'Point']],
+  ])(
+    '%s: the number keys show "next" on the way to Point and "done" there',
+    async (title, Screen, labels) => {
+      render(<Screen route={routeOf({ title })} />);
+      await settle();
+      expect(labels.map((l) => screen.getByTestId(`field-${l}`).props.returnKeyType)).toEqual(
+        labels.map((l, i) => (l === 'Point' ? 'done' : i === 0 ? 'next' : 'done')),
+      );
+    },
+  );
+
+  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>, string | null]>([
+    ['All Pana', AllPanaScreen, { Pana: '128', Point: '10' }, null],
+    ['Input Jodi', InputPanaScreen, { Jodi: '05', Point: '10' }, null],
+    ['SP-DP-TP', SpDpTpScreen, { Ank: '1', Point: '10' }, 'kind-SP'],
+    ['SP Motor', MotorScreen, { Motor: '1234', Point: '10' }, null],
+    ['Two Digit Panel', TwoDigitPanalScreen, { Panel: '12', Point: '10' }, null],
+    ['Half Sangam', SanGamScreen, { 'Open Pana': '128', 'Close Digit': '5', Point: '10' }, null],
+  ])(
+    '%s gives it to the first field after an Add, and keeps it there after a refused one',
+    async (title, Screen, fields, kind) => {
+      render(<Screen route={routeOf({ title })} />);
+      await settle();
+      if (kind) fireEvent.press(screen.getByTestId(kind));
+      await add(fields);
+      expect(screen.getByTestId('bid-count')).not.toHaveTextContent('Bid : 0');
+      // the screens that move on by themselves did so while the entry was typed
+      expect(focusMoves().at(-1)).toBe(Object.keys(fields)[0]);
+      focusSpy.mockClear();
+      await add({ Point: '10' });
+      expect(fakes.toaster.shown).toHaveLength(1);
+      expect(focusMoves()).toEqual([]);
+    },
+  );
+
+  it('stays in a field picked while the Add was being checked', async () => {
     render(<AllPanaScreen route={routeOf({ title: 'All Pana' })} />);
     await settle();
-    const first = screen.getByTestId('field-Pana').parent!.instance as { focus(): void };
-    const focus = jest.fn();
-    first.focus = focus;
-    await add({ Pana: '128', Point: '10' });
+    type('Pana', '129');
+    type('Point', '10');
+    focusSpy.mockClear();
+    press('Add');
+    // the network is being asked
     fireEvent(screen.getByTestId('field-Point'), 'focus');
-    act(() => jest.advanceTimersByTime(20));
-    expect(focus).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('Bid : 1');
+    expect(focusMoves()).toEqual([]);
     // the next Add moves it again
-    fireEvent(screen.getByTestId('field-Point'), 'blur');
-    await add({ Pana: '129', Point: '10' });
-    act(() => jest.advanceTimersByTime(20));
-    expect(focus).toHaveBeenCalledTimes(1);
+    type('Pana', '128');
+    type('Point', '10');
+    focusSpy.mockClear();
+    await add({});
+    expect(focusMoves()).toEqual(['Pana']);
   });
 });
 
 describe('scroll after an Add', () => {
-  it('runs only when the list was shown and now has more than 6 lines, to the old end plus the extra', () => {
-    const sheet = new ListSheetState();
-    const scrollTo = jest.fn();
-    (sheet.listScroll.ref as { current: unknown }).current = { scrollTo };
-    Object.assign(sheet.listScroll, { contentHeight: 280, viewportHeight: 250 });
-    sheet.appendLines(Array.from({ length: 7 }, (_, i) => new NumberModel({ name: String(i), value: 5 })));
-    sheet.scrollAfterAdd(false, 50);
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
+  afterEach(() => scrollTo.mockRestore());
+  const lastOffset = () => (scrollTo.mock.calls.at(-1)?.[0] as { offset: number } | undefined)?.offset;
+
+  it('All Pana scrolls in 1 s to the end before the Add plus 50, once it shows more than 6 lines', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana' })} />);
+    await settle();
+    for (const pana of ['128', '129', '120', '130', '140', '123']) await add({ Pana: pana, Point: '10' });
     act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).not.toHaveBeenCalled();
-    sheet.scrollAfterAdd(true, 50);
+    // 6 rows of 40 in 250: nothing to scroll yet, so the 7th row's scroll ends at 0 + 50
+    await add({ Pana: '124', Point: '10' });
+    act(() => jest.advanceTimersByTime(500));
+    // fast out: well past half of the way at half the time
+    expect(lastOffset()).toBeGreaterThan(30);
+    expect(lastOffset()).toBeLessThan(50);
+    act(() => jest.advanceTimersByTime(600));
+    expect(lastOffset()).toBe(50);
+    // 7 rows, 280 high: 30, plus 50
+    await add({ Pana: '125', Point: '10' });
     act(() => jest.advanceTimersByTime(1100));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 80, animated: false });
-    sheet.replaceLines(sheet.bidList.slice(0, 6));
-    scrollTo.mockClear();
-    sheet.scrollAfterAdd(true, 50);
+    expect(lastOffset()).toBe(80);
+  });
+
+  it('Two Digit Panel scrolls to the end before the Add plus 100, never from the empty view', async () => {
+    render(<TwoDigitPanalScreen route={routeOf({ title: 'Two Digit Panel' })} />);
+    await settle();
+    await add({ Panel: '12', Point: '10' });
     act(() => jest.advanceTimersByTime(1100));
     expect(scrollTo).not.toHaveBeenCalled();
-    // an Add starts from the list as drawn before it: 8 lines, 320 high
-    sheet.replaceLines(Array.from({ length: 8 }, (_, i) => new NumberModel({ name: String(i), value: 5 })));
-    sheet.takeLines([new NumberModel({ name: '8', value: 5 })]);
-    sheet.scrollAfterAdd(true, 50);
+    // 10 rows, 400 high: 150, plus 100
+    await add({ Panel: '13', Point: '10' });
     act(() => jest.advanceTimersByTime(1100));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 120, animated: false });
+    expect(lastOffset()).toBe(250);
+  });
+
+  it.each<[string, ComponentType<BidScreenProps>, Record<string, string>[], string | null]>([
+    ['SP Motor', MotorScreen, [{ Motor: '1234567890' }, { Motor: '12345678' }], null],
+    ['SP-DP-TP', SpDpTpScreen, [{ Ank: '1' }, { Ank: '2' }], 'kind-SP'],
+    [
+      'Half Sangam',
+      SanGamScreen,
+      ['1', '2', '3', '4', '5', '6', '7', '8'].map((d) => ({ 'Open Pana': '128', 'Close Digit': d })),
+      null,
+    ],
+  ])('%s does not scroll', async (title, Screen, adds, kind) => {
+    render(<Screen route={routeOf({ title })} />);
+    await settle();
+    if (kind) fireEvent.press(screen.getByTestId(kind));
+    for (const entry of adds) await add({ ...entry, Point: '10' });
+    act(() => jest.advanceTimersByTime(1100));
+    expect(Number(/\d+/.exec(String(screen.getByTestId('bid-count').props.children))?.[0])).toBeGreaterThan(
+      6,
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
 describe('the table of lines', () => {
-  interface Drawn {
-    children: (string | Drawn)[];
-  }
-  const textOf = (node: Drawn): string =>
-    node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+  /** The rows drawn, by place, with the name each shows. */
   const rowNames = () =>
-    screen.queryAllByTestId(/^row-/).map((r) => [r.props.testID, textOf(within(r).getAllByText(/./)[0])]);
+    screen
+      .queryAllByTestId(/^row-/)
+      .map(
+        (r) =>
+          [
+            Number(r.props.testID.slice(4)),
+            textOf(r.findAll((n: { type: unknown }) => n.type === 'Text')[0]),
+          ] as const,
+      )
+      .sort((a, b) => a[0] - b[0]);
+  const list = () => screen.getByTestId('bid-list');
+  /** The list laid out in its 250-high region and scrolled to `y`. */
+  function scrollList(y: number) {
+    const height = count() * 40;
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    fireEvent(list(), 'contentSizeChange', 300, height);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height },
+        layoutMeasurement: { width: 300, height: 250 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(500));
+  }
+  /** Every row that can be seen with the list scrolled to `y` is drawn, at its place, with its own line. */
+  function expectRowsInView(y: number, names: readonly string[]) {
+    const drawn = new Map(rowNames());
+    const first = Math.floor(y / 40);
+    for (let p = first; p <= Math.min(names.length - 1, first + 6); p++)
+      expect([p, drawn.get(p)]).toEqual([p, names[p]]);
+  }
+  const singlePanas = async () => (await getSinglePana()).map((l) => l.name ?? '');
+  const doublePanas = async () => (await getDoublePana()).map((l) => l.name ?? '');
 
-  it('draws the rows in and near its view, follows the scroll, and removes the very line tapped', () => {
-    const sheet = new ListSheetState();
-    act(() =>
-      sheet.appendLines(Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `n${i}`, value: 5 }))),
-    );
-    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
-    // 250 high, 40 a row: rows 0 to 6 in view and five more below
-    expect(rowNames()[0]).toEqual(['row-0', 'n0']);
-    expect(shownRows()).toBe(12);
-    fireEvent.scroll(screen.getByTestId('bid-list'), { nativeEvent: { contentOffset: { y: 800 } } });
-    expect(rowNames()[0]).toEqual(['row-15', 'n15']);
-    expect(rowNames().at(-1)).toEqual(['row-31', 'n31']);
-    fireEvent.press(screen.getByTestId('remove-20'));
-    expect(sheet.bidList.map((l) => l.name)).not.toContain('n20');
-    expect(sheet.bidList).toHaveLength(39);
-    expect(rowNames().find(([id]) => id === 'row-20')?.[1]).toBe('n21');
-    expect(screen.getByTestId('remove-20').props.accessibilityLabel).toBe('Remove n21');
+  it.each<[string, string, string, string[]]>([
+    ['SP Motor', '1111', '1234', ['123', '124', '134', '234']],
+    ['SP Motor', '1122', '1230', ['120', '130', '123', '230']],
+    ['DP Motor', '1111', '1123', ['112', '113', '122', '133', '233', '223']],
+  ])(
+    '%s: a scrolled sheet emptied by "%s" and refilled by "%s" shows, removes and sends every line',
+    async (title, emptying, refill, names) => {
+      render(<MotorScreen route={routeOf({ title, categoryId: '10' })} />);
+      await settle();
+      await add({ Motor: '1234567890', Point: '10' });
+      const all = title.startsWith('SP') ? await singlePanas() : await doublePanas();
+      expect(count()).toBe(all.length);
+      expectRowsInView(0, all);
+      scrollList(2000);
+      expectRowsInView(2000, all);
+      await add({ Motor: emptying, Point: '10' });
+      expect(count()).toBe(0);
+      expect(screen.getByTestId('bid-total')).toHaveTextContent('Total : 0');
+      expect(screen.getByText('No Bedding Found !')).toBeTruthy();
+      expect(rowNames()).toEqual([]);
+      await add({ Motor: refill, Point: '10' });
+      expect(count()).toBe(names.length);
+      expect(rowNames()).toEqual(names.map((n, i) => [i, n]));
+      fireEvent.press(screen.getByTestId('remove-1'));
+      const left = names.filter((_, i) => i !== 1);
+      expect(count()).toBe(left.length);
+      expect(rowNames()).toEqual(left.map((n, i) => [i, n]));
+      const [, sent] = await submit();
+      expect(sent.map(([n]) => n)).toEqual(left);
+    },
+  );
+
+  it('a scrolled sheet replaced by a shorter one shows every new line at once', async () => {
+    render(<MotorScreen route={routeOf({ title: 'SP Motor', categoryId: '10' })} />);
+    await settle();
+    await add({ Motor: '1234567890', Point: '10' });
+    scrollList(3000);
+    await add({ Motor: '1234', Point: '10' });
+    expect(rowNames()).toEqual(['123', '124', '134', '234'].map((n, i) => [i, n]));
+    // and a longer one again, scrolled
+    await add({ Motor: '12345678', Point: '10' });
+    const eight = (await singlePanas()).filter((n) => [...n].every((c) => '12345678'.includes(c)));
+    expect(count()).toBe(eight.length);
+    expectRowsInView(0, eight);
+    scrollList(1000);
+    expectRowsInView(1000, eight);
   });
 
-  it('an Add draws the new row and redraws none of the rows already there', () => {
-    const sheet = new ListSheetState();
-    act(() => sheet.appendLines([1, 2, 3].map((i) => new NumberModel({ name: `n${i}`, value: 5 }))));
-    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
+  it('a remove after a scroll takes the very line tapped, and the rows after it move up', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana', categoryId: '13' })} />);
+    await settle();
+    const panas = (await singlePanas()).slice(0, 40);
+    for (const pana of panas) await add({ Pana: pana, Point: '5' });
+    // the same name twice on a Two Digit sheet is covered below; here every row is its own pana
+    scrollList(800);
+    expectRowsInView(800, panas);
+    const tapped = screen.getByTestId('remove-22');
+    expect(tapped.props.accessibilityLabel).toBe(`Remove ${panas[22]}`);
+    fireEvent.press(tapped);
+    const left = panas.filter((_, i) => i !== 22);
+    expect(count()).toBe(39);
+    expectRowsInView(800, left);
+    expect(screen.getByTestId('remove-22').props.accessibilityLabel).toBe(`Remove ${panas[23]}`);
+    const [, sent] = await submit();
+    expect(sent.map(([n]) => n)).toEqual(left);
+  });
+
+  it('removes the very line tapped, not another of the same name', async () => {
+    render(<TwoDigitPanalScreen route={routeOf({ title: 'Two Digit Panel', categoryId: '9' })} />);
+    await settle();
+    await add({ Panel: '12', Point: '10' });
+    await add({ Panel: '12', Point: '20' });
+    // the second Add's 112 is row 10
+    scrollList(400);
+    fireEvent.press(screen.getByTestId('remove-10'));
+    const [, sent] = await submit();
+    expect(sent.filter(([n]) => n === '112')).toEqual([['112', 10, 4]]);
+    expect(sent).toHaveLength(19);
+  });
+
+  it('an Add draws its new rows and redraws none of the rows already there', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana' })} />);
+    await settle();
+    for (const pana of ['128', '129', '120']) await add({ Pana: pana, Point: '10' });
     // a row that is not redrawn keeps the very props it was drawn with
     const drawn = [0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props);
-    act(() => sheet.takeLines([new NumberModel({ name: 'n4', value: 5 })]));
-    expect(shownRows()).toBe(4);
+    await add({ Pana: '130', Point: '10' });
+    expect(rowNames()).toEqual(['128', '129', '120', '130'].map((n, i) => [i, n]));
     expect([0, 1, 2].map((i) => screen.getByTestId(`row-${i}`).props === drawn[i])).toEqual([
       true,
       true,
@@ -217,74 +470,56 @@ describe('the table of lines', () => {
     ]);
   });
 
-  it('an Add redraws the rows out of view once it is on the screen, or as they come into view', () => {
-    const lines = (kind: string) =>
-      Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `${kind}${i}`, value: 5 }));
-    const sheet = new ListSheetState();
-    act(() => sheet.appendLines(lines('a')));
-    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
-    act(() => sheet.takeLines(lines('b'), sheet.numberFocus, true));
-    const names = () => rowNames().map(([, name]) => name);
-    // rows 0 to 7 can be seen, the last in part; 8 to 11 are drawn below them
-    expect(names()).toEqual([...'01234567'].map((i) => `b${i}`).concat(['a8', 'a9', 'a10', 'a11']));
-    fireEvent.scroll(screen.getByTestId('bid-list'), { nativeEvent: { contentOffset: { y: 80 } } });
-    expect(names().slice(8)).toEqual(['b8', 'b9', 'a10', 'a11', 'a12', 'a13']);
-    act(() => jest.advanceTimersByTime(20));
-    expect(names()).toEqual(Array.from({ length: 14 }, (_, i) => `b${i}`));
-  });
-
-  it('a sheet that gives way to a shorter one shows its own lines alone', () => {
-    const sheet = new ListSheetState();
-    act(() =>
-      sheet.appendLines(Array.from({ length: 40 }, (_, i) => new NumberModel({ name: `n${i}`, value: 5 }))),
-    );
-    render(<BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Pana..." />);
-    act(() => sheet.replaceLines(['a', 'b', 'c'].map((name) => new NumberModel({ name, value: 5 }))));
+  it('keeps each line in its own row as rows above it go', async () => {
+    await open('All Pana');
+    for (const pana of ['128', '129', '120']) await add({ Pana: pana, Point: '10' });
+    const rows = [1, 2].map((i) => screen.getByTestId(`row-${i}`));
+    fireEvent.press(screen.getByTestId('remove-0'));
     expect(rowNames()).toEqual([
-      ['row-0', 'a'],
-      ['row-1', 'b'],
-      ['row-2', 'c'],
+      [0, '129'],
+      [1, '120'],
     ]);
-    act(() => sheet.appendLines([new NumberModel({ name: 'd', value: 5 })]));
-    expect(rowNames().at(-1)).toEqual(['row-3', 'd']);
+    expect([0, 1].map((i) => screen.getByTestId(`row-${i}`) === rows[i])).toEqual([true, true]);
   });
 
-  it.each([
-    [0, 0, { first: 0, end: 0 }],
-    [3, 0, { first: 0, end: 3 }],
-    [40, 0, { first: 0, end: 12 }],
-    [40, 20, { first: 15, end: 32 }],
-    [40, 38, { first: 33, end: 40 }],
-  ])('with %i lines scrolled to row %i, draws rows %o', (lines, topRow, window) => {
-    expect(rowWindow(topRow, lines)).toEqual(window);
+  it('keeps taps on its rows and on the page while a field has the keyboard', async () => {
+    render(<AllPanaScreen route={routeOf({ title: 'All Pana' })} />);
+    await settle();
+    await add({ Pana: '128', Point: '10' });
+    expect(list().props.keyboardShouldPersistTaps).toBe('handled');
+    expect(screen.getByTestId('bid-body').props.keyboardShouldPersistTaps).toBe('handled');
   });
+});
 
-  it('gives each drawn place one slot of its own parity, which it keeps as the list scrolls or grows', () => {
-    const slotsOf = (topRow: number, lines: number) => {
-      const held = new Map<number, number>();
-      for (let k = 0; k < 18; k++) {
-        const p = slotPosition(k, topRow, lines);
-        if (p >= 0) held.set(p, k);
-      }
-      return held;
-    };
-    for (const [topRow, lines] of [
-      [0, 3],
-      [0, 40],
-      [20, 40],
-      [21, 40],
-      [38, 40],
-      [38, 41],
-    ]) {
-      const { first, end } = rowWindow(topRow, lines);
-      const held = slotsOf(topRow, lines);
-      expect([...held.keys()].sort((a, b) => a - b)).toEqual(
-        Array.from({ length: end - first }, (_, i) => first + i),
-      );
-      for (const [p, k] of held) expect(p % 2).toBe(k % 2);
+describe('the bottom bar', () => {
+  type Drawn = ReturnType<typeof screen.getByTestId>;
+  /** The nearest drawn element around `node`. */
+  const hostParent = (node: Drawn): Drawn => {
+    let p = node.parent;
+    while (p && typeof p.type !== 'string') p = p.parent;
+    return p!;
+  };
+  const style = (node: Drawn) => StyleSheet.flatten(node.props.style) ?? {};
+
+  it('centres "Bid : n", "Total : n" and "Submit" in 50-high cells', async () => {
+    await open('All Pana');
+    await add({ Pana: '128', Point: '10' });
+    const submit = screen.getByTestId('button-Submit');
+    for (const text of [screen.getByTestId('bid-count'), screen.getByTestId('bid-total')]) {
+      const cell = hostParent(text);
+      // a text that grows to its cell's height draws its line at the top
+      expect(style(text).flex).toBeUndefined();
+      expect([style(cell).alignItems, style(cell).justifyContent]).toEqual(['center', 'center']);
+      expect(style(hostParent(cell)).height).toBe(50);
     }
-    const before = slotsOf(20, 40);
-    for (const [p, k] of slotsOf(21, 41)) if (before.has(p)) expect(k).toBe(before.get(p));
+    expect(style(submit)).toMatchObject({ height: 50, alignItems: 'center', justifyContent: 'center' });
+  });
+
+  it('lies inside the safe-area frame that keeps the bottom inset clear', async () => {
+    await open('All Pana');
+    let node: Drawn | null = screen.getByTestId('bid-count');
+    while (node && !(node.props.edges as string[] | undefined)?.includes('bottom')) node = node.parent;
+    expect(node).not.toBeNull();
   });
 });
 

@@ -1,93 +1,90 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  type IComputedValue,
-  type IObservableValue,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, memo, useMemo, type ReactNode, type RefObject } from 'react';
+import { createRef, memo, useCallback, type Context, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
+  Image,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type ListRenderItem,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { AssetIcon } from '../../component/asset_icon';
 import { BoxWidget } from '../../component/box_widget';
 import { EmptyStateWidget } from '../../component/empty_error_state_widget';
-import { FieldHint, fieldPlaceholder } from '../../component/field_hint';
-import type { LiveProps } from '../../component/live_element_props';
-import { useLiveProps, useLiveValue } from '../../component/live_props';
-import { LiveText } from '../../component/live_text';
 import { NoDataWidget } from '../../component/no_data_widget';
 import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
 import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
+import { assetSource } from '../../utils/assets';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
-import { selfContainedFill } from '../../utils/containment';
-import { afterNextFrame } from '../../utils/after_next_frame';
 import { decorationFrame, inputDecoration } from '../../utils/input_decorations';
 import { currentRouteKey } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { uiDefaults } from '../../utils/ui_defaults';
 import { BidScreenFrame, hasNetwork, submitBids, type BidScreenParams } from './bid_screen_frame';
 import { totalText } from './grid_sheet';
-import type { AddInput } from './list_bid_rules';
-import type { NumberModel } from './model/number_model';
+import type { AddInput, Refusal } from './list_bid_rules';
+import { NumberModel } from './model/number_model';
 
 export const AMBER = 0xfff5af19;
 const SCROLL_MS = 1000;
-const ROW_HEIGHT = 40;
+export const ROW_HEIGHT = 40;
 const REGION_HEIGHT = 250;
-/** The rows the region has room for; scrolled part of the way, it shows one more in part. */
-const VISIBLE_ROWS = Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
-/** Rows drawn above and below the visible ones, so that a quick scroll finds them drawn. */
-const OVERSCAN_ROWS = 5;
+/** The rows the region has room for, the last one in part. */
+const ROWS_IN_VIEW = Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
+/**
+ * The list keeps its rows drawn two regions' heights above and below the one in view: enough for a fling in
+ * a region this small, and an Add that lands in view draws few rows.
+ */
+const WINDOW_REGIONS = 5;
 // fast out, slow in
 const SCROLL_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** The scroll position of the table's list, and the measures that the scroll after an Add needs. */
-export class ListScroll {
-  readonly ref: RefObject<ScrollView | null> = createRef<ScrollView>();
-  contentHeight = 0;
-  viewportHeight = 0;
-  offset = 0;
-  /** The first row in view: the rows drawn follow it. */
-  topRow = 0;
-  private animation: Animated.CompositeAnimation | null = null;
+/** New lines of `value` points for the panas of a table: each Add hands out lines of its own. */
+export function freshLines(panas: readonly NumberModel[], value: number): NumberModel[] {
+  return panas.map(({ name, total }) => new NumberModel({ name, total, value }));
+}
 
-  constructor() {
-    makeObservable(this, { topRow: observable, scrolled: action });
-  }
+/** Shows a refused Add's toast; true when there was one. */
+export function refused(refusal: Refusal): refusal is string {
+  if (refusal === null) return false;
+  toast(refusal);
+  return true;
+}
+
+/** The scroll position of the table's list, and what the scroll after an Add needs. */
+export class ListScroll {
+  readonly ref: RefObject<FlatList<NumberModel> | null> = createRef<FlatList<NumberModel>>();
+  viewportHeight = REGION_HEIGHT;
+  offset = 0;
+  private animation: Animated.CompositeAnimation | null = null;
 
   scrolled(offset: number): void {
     this.offset = offset;
-    this.topRow = Math.floor(Math.max(0, offset) / ROW_HEIGHT);
   }
 
-  /** The largest offset as measured now, that is before rows added by this Add are laid out. */
-  maxOffset(): number {
-    return Math.max(0, this.contentHeight - this.viewportHeight);
+  /** The largest offset of the list while it holds `lines` rows. */
+  maxOffset(lines: number): number {
+    return Math.max(0, lines * ROW_HEIGHT - this.viewportHeight);
   }
 
-  /** Scrolls in one second to `target`; the list clamps a target beyond its end. */
+  /** Scrolls in one second to `target`; the list stops at its end. */
   animateTo(target: number): void {
     this.animation?.stop();
     const value = new Animated.Value(this.offset);
-    value.addListener(({ value: y }) => this.ref.current?.scrollTo({ y, animated: false }));
+    value.addListener(({ value: y }) => this.ref.current?.scrollToOffset({ offset: y, animated: false }));
     this.animation = Animated.timing(value, {
       toValue: target,
       duration: SCROLL_MS,
@@ -149,11 +146,24 @@ function keptFor<K, V>(kept: Map<K, V>, key: K, make: () => V): V {
   return value;
 }
 
+const lineKeys = new WeakMap<NumberModel, string>();
+let lastLineKey = 0;
+
+/** The table's key of this very line: two lines of the same name are two rows. */
+export function lineKey(line: NumberModel): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = String(++lastLineKey);
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
 /**
  * The sheet of a list bid screen: the lines added so far, their total, the entry fields and the list's
- * scroll position.
+ * scroll position. Each screen gives the checks of its Add; the rest of an Add is the same on all six.
  */
-export class ListSheetState {
+export abstract class ListSheetState {
   bidList: NumberModel[] = [];
   bidTotal = 0;
   numberField = '';
@@ -165,32 +175,45 @@ export class ListSheetState {
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
   /**
-   * The lines as they were before the last Add, until that Add is on the screen: the rows out of view
-   * show them until then, so that the frame showing the Add waits only for the rows in view.
+   * Counts the sheets that took the place of the one before: a new sheet is a new list, drawn from its top
+   * with the rows in view first, instead of redrawing every row the old one had drawn.
    */
-  linesBeforeAdd: readonly NumberModel[] | null = null;
-  /** Calls off the focus move that the last Add asked for, until it is made. */
-  private pendingFocus: (() => void) | null = null;
+  sheetNumber = 0;
+  /** Whether an Add's lines take the place of those on the sheet instead of joining them. */
+  protected readonly replacesLines: boolean = false;
+  /** How far beyond the list's end before an Add it scrolls after one, on the screens that scroll. */
+  protected readonly scrollPast: number | null = null;
+  private readonly tables = new Map<string, Promise<readonly NumberModel[]>>();
 
   constructor() {
-    makeObservable<ListSheetState, 'settled'>(this, {
+    makeObservable(this, {
       bidList: observable.ref,
       hasLines: computed,
       lineCount: computed,
       bidTotal: observable,
-      linesBeforeAdd: observable.ref,
+      sheetNumber: observable,
       numberField: observable,
       pointField: observable,
       setNumberField: action,
       setPointField: action.bound,
       calculateTotal: action,
       removeLine: action.bound,
-      appendLines: action,
-      replaceLines: action,
       takeLines: action,
       clearFields: action,
-      settled: action,
     });
+  }
+
+  /** The checks of an Add: the lines it gives, or null once its refusal is shown. */
+  protected abstract checkedLines(): Promise<NumberModel[] | null>;
+
+  /** The number table that `read` gives, read once under `key` while the screen is open. */
+  protected table(key: string, read: () => Promise<readonly NumberModel[]>): Promise<readonly NumberModel[]> {
+    return keptFor(this.tables, key, read);
+  }
+
+  /** The field that an Add gives the focus to. */
+  protected firstField(): RefObject<TextInput | null> {
+    return this.numberFocus;
   }
 
   get lineCount(): number {
@@ -223,58 +246,38 @@ export class ListSheetState {
     this.calculateTotal();
   }
 
-  appendLines(lines: readonly NumberModel[]): void {
-    this.bidList = [...this.bidList, ...lines];
-  }
-
-  replaceLines(lines: readonly NumberModel[]): void {
-    this.bidList = [...lines];
-  }
-
   clearFields(): void {
     this.numberField = '';
     this.pointField = '';
   }
 
-  /** The sheet's entry fields, which an Add empties. */
-  protected entryFields(): RefObject<TextInput | null>[] {
-    return [this.numberFocus, this.pointFocus];
+  /** "Add": the screen's checks, then the lines join the sheet and the first field gets the focus. */
+  async addBid(): Promise<void> {
+    const focusedAtStart = this.fieldFocus.focusedField();
+    const lines = await this.checkedLines();
+    if (lines === null) return;
+    this.takeLines(lines);
+    // a field picked while the Add was being checked keeps the focus
+    if (this.fieldFocus.focusedField() === focusedAtStart) this.firstField().current?.focus();
   }
 
   /**
-   * An Add that passed its checks: the fields are emptied, the lines join the sheet and the total follows,
-   * drawn in one go; the focus moves to `field` once that drawing is on the screen. With `replacing`, the
-   * lines take the place of those on the sheet instead.
+   * The lines of an Add that passed its checks join the sheet (or take its place), the total follows and
+   * the fields are emptied, all drawn in one go; then the list scrolls where the screen says so.
    */
-  takeLines(
-    lines: readonly NumberModel[],
-    field: RefObject<TextInput | null> = this.numberFocus,
-    replacing = false,
-  ): void {
-    // emptied on the page before anything else changes: emptying a field once the new rows are in makes the
-    // browser lay them out there and then, and again for the frame
-    for (const f of this.entryFields()) f.current?.clear();
-    // the list's height as drawn before this Add, which the scroll after it starts from
-    this.listScroll.contentHeight = this.lineCount * ROW_HEIGHT;
-    this.linesBeforeAdd ??= this.bidList;
-    if (replacing) this.replaceLines(lines);
-    else this.appendLines(lines);
+  takeLines(lines: readonly NumberModel[]): void {
+    const before = this.lineCount;
+    if (this.replacesLines) {
+      this.bidList = [...lines];
+      this.sheetNumber++;
+      this.listScroll.scrolled(0);
+    } else this.bidList = [...this.bidList, ...lines];
     this.calculateTotal();
     this.clearFields();
-    // a focus change costs the browser several milliseconds of its own, which, made now, would hold back
-    // the frame that shows this Add
-    this.pendingFocus?.();
-    const focusedAtAdd = this.fieldFocus.focusedField();
-    this.pendingFocus = afterNextFrame(() => {
-      this.pendingFocus = null;
-      this.settled();
-      // a field picked since the Add keeps the focus, as it would have taken it from a move made at once
-      if (this.fieldFocus.focusedField() === focusedAtAdd) field.current?.focus();
-    });
-  }
-
-  private settled(): void {
-    this.linesBeforeAdd = null;
+    // only a list that was on the screen before this Add, and only once it holds more than 6 lines
+    if (this.scrollPast !== null && before > 0 && this.lineCount > 6) {
+      this.listScroll.animateTo(this.listScroll.maxOffset(before) + this.scrollPast);
+    }
   }
 
   /** What the Add checks read, with the network asked for. */
@@ -287,14 +290,6 @@ export class ListSheetState {
       bidTotal: this.bidTotal,
       wallet: appStore.userWalletAmount,
     };
-  }
-
-  /** After an Add that found the list already shown and left it with more than 6 lines. */
-  scrollAfterAdd(wasShown: boolean, extra: number): void {
-    if (!wasShown || this.lineCount <= 6) return;
-    const target = this.listScroll.maxOffset() + extra;
-    // started once the Add is on the screen, as a scroll moves nothing before the next frame anyway
-    afterNextFrame(() => this.listScroll.animateTo(target));
   }
 
   submit(categoryId: string, draw: string, gameData: GameResultList): Promise<void> {
@@ -315,15 +310,16 @@ export class ListSheetState {
   }
 }
 
-const CANCEL_ICON = <AssetIcon path="assets/app_icon/ic_cancel_button.png" size={18} tint={false} />;
+const CANCEL_ICON = assetSource('assets/app_icon/ic_cancel_button.png');
 
-/** What the rows of one theme share, made once per theme so that a row's own styles are only its place. */
+/** What the rows of one theme share, made once per theme and each a single style, cheap to hand to the host. */
 interface RowTheme {
   cell: StyleProp<TextStyle>;
   even: StyleProp<ViewStyle>;
   odd: StyleProp<ViewStyle>;
 }
 
+const ROW: ViewStyle = { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' };
 const rowThemes = new Map<boolean, RowTheme>();
 
 /** The row styles of the theme now in use. */
@@ -331,185 +327,92 @@ function rowTheme(): RowTheme {
   return keptFor(rowThemes, appStore.isDarkMode, () =>
     StyleSheet.create({
       cell: { ...primaryTextStyle({ color: textColor() }), flex: 1, textAlign: 'center' },
-      even: { backgroundColor: textColor2(0.5) },
-      odd: { backgroundColor: textColor2(0.8) },
+      even: { ...ROW, backgroundColor: textColor2(0.5) },
+      odd: { ...ROW, backgroundColor: textColor2(0.8) },
     }),
   );
 }
 
-/** The rows drawn: an even number, so that every line a slot shows has the parity of the slot. */
-const SLOTS = 2 * Math.ceil((VISIBLE_ROWS + 2 * OVERSCAN_ROWS) / 2);
-
-/** The first row drawn for the list scrolled to `topRow`. */
-const firstDrawn = (topRow: number): number => Math.max(0, topRow - OVERSCAN_ROWS);
-
-/** The rows to draw for the list scrolled to `topRow`: the visible ones and a few on either side. */
-export function rowWindow(topRow: number, lines: number): { first: number; end: number } {
-  const first = firstDrawn(topRow);
-  const end = Math.min(lines, topRow + VISIBLE_ROWS + OVERSCAN_ROWS);
-  return { first, end: Math.max(first, end) };
-}
-
-/** Whether the row at `place` can be seen, even in part, while the list is scrolled to `topRow`. */
-const inView = (place: number, topRow: number): boolean => place >= topRow && place <= topRow + VISIBLE_ROWS;
-
-/** The place that row slot `slot` holds, or holds next, while the rows are drawn from `first`. */
-const slotPlace = (slot: number, first: number): number =>
-  first + ((((slot - first) % SLOTS) + SLOTS) % SLOTS);
-
-/**
- * The place of the line that row slot `slot` shows, or -1 while it shows none: the slots take the places
- * of the rows to draw in turn, so a place keeps its slot for as long as it is drawn.
- */
-export function slotPosition(slot: number, topRow: number, lines: number): number {
-  const { first, end } = rowWindow(topRow, lines);
-  const p = slotPlace(slot, first);
-  return p < end ? p : -1;
-}
-
-/**
- * One row slot of the table: the line at the place the slot now has, or nothing, hidden, while it has
- * none. It is drawn once; its place, texts and button follow the list and its scroll by themselves, so
- * neither an Add nor a scroll redraws a row.
- */
+/** One line of the table; it redraws only when its line, its place or the theme changes. */
 const GameRow = memo(function GameRow({
-  sheet,
-  slot,
+  line,
+  index,
   theme,
+  onRemove,
 }: {
-  sheet: ListSheetState;
-  slot: number;
+  line: NumberModel;
+  index: number;
   theme: RowTheme;
+  onRemove: (line: NumberModel) => void;
 }) {
-  const live = useMemo(() => {
-    const position = computed(() => slotPosition(slot, sheet.listScroll.topRow, sheet.lineCount));
-    // the same line at the same place leaves the row's texts and button as they are
-    const line = computed(() => {
-      const p = position.get();
-      const before = sheet.linesBeforeAdd;
-      return (before !== null && !inView(p, sheet.listScroll.topRow) ? before : sheet.bidList)[p];
-    });
-    return {
-      position,
-      line,
-      row: (): LiveProps => {
-        const p = position.get();
-        return p < 0 ? { hidden: true } : { top: p * ROW_HEIGHT, testID: `row-${p}` };
-      },
-      name: () => line.get()?.name ?? '',
-      points: () => {
-        const shown = line.get();
-        return shown ? String(shown.value ?? 0) : '';
-      },
-    };
-  }, [sheet, slot]);
-  const [ref, row] = useLiveProps(live.row);
+  const name = line.name ?? '';
   return (
-    <View
-      ref={ref}
-      style={[styles.row, slot % 2 === 0 ? theme.even : theme.odd, row.style]}
-      testID={row.testID}
-    >
-      <Text style={theme.cell}>
-        <LiveText text={live.name} />
-      </Text>
-      <Text style={theme.cell}>
-        <LiveText text={live.points} />
-      </Text>
-      <RemoveButton sheet={sheet} position={live.position} line={live.line} />
+    <View style={index % 2 === 0 ? theme.even : theme.odd} testID={`row-${index}`}>
+      <Text style={theme.cell}>{name}</Text>
+      <Text style={theme.cell}>{String(line.value ?? 0)}</Text>
+      <TouchableWithoutFeedback
+        onPress={() => onRemove(line)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name}`}
+        testID={`remove-${index}`}
+      >
+        <View style={styles.cell}>
+          <Image source={CANCEL_ICON} style={styles.cancel} resizeMode="cover" />
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 });
 
-/** The row's remove button; its label follows the line at its row's place. */
-const RemoveButton = memo(function RemoveButton({
-  sheet,
-  position,
-  line,
-}: {
-  sheet: ListSheetState;
-  position: IComputedValue<number>;
-  line: IComputedValue<NumberModel | undefined>;
-}) {
-  const { props, remove } = useMemo(
-    () => ({
-      props: (): LiveProps => {
-        const shown = line.get();
-        return shown
-          ? { testID: `remove-${position.get()}`, accessibilityLabel: `Remove ${shown.name}` }
-          : {};
-      },
-      remove: () => {
-        // the line the row shows as it is tapped
-        const shown = line.get();
-        if (shown) sheet.removeLine(shown);
-      },
-    }),
-    [sheet, position, line],
-  );
-  const [ref, live] = useLiveProps(props);
-  return (
-    <TouchableWithoutFeedback
-      onPress={remove}
-      accessibilityRole="button"
-      accessibilityLabel={live.accessibilityLabel}
-      testID={live.testID}
-    >
-      {/* the touchable's own element, which carries the label */}
-      <View ref={ref} style={styles.cell}>
-        {CANCEL_ICON}
-      </View>
-    </TouchableWithoutFeedback>
-  );
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
 });
 
 /**
- * The rows in and near view, in the order of the places they hold or hold next, as the page is read in
- * that order. Each row is a slot that passes from place to place as the list scrolls or grows, so that a new
- * line or a scroll fills a slot already there instead of building a row. It redraws only when the first row
- * drawn changes, or while the list is shorter than the slots.
+ * React Native's development build warns of any list inside a scroll view of the same direction, taking it
+ * for one that grows to its full height there and so draws every row. This one has a height of its own and
+ * scrolls by itself, so it is told it is in no scroll view, as React Native's modal tells its content.
  */
-const Rows = observer(function Rows({ sheet }: { sheet: ListSheetState }) {
-  const live = useMemo(
-    () => ({
-      first: computed(() => firstDrawn(sheet.listScroll.topRow)),
-      slots: computed(() => Math.min(SLOTS, sheet.lineCount)),
-      box: (): LiveProps => ({ height: sheet.lineCount * ROW_HEIGHT }),
-    }),
-    [sheet],
-  );
-  const first = live.first.get();
-  const [ref, box] = useLiveProps(live.box);
-  const theme = rowTheme();
-  const order = Array.from({ length: live.slots.get() }, (_, k) => k).sort(
-    (a, b) => slotPlace(a, first) - slotPlace(b, first),
-  );
-  return (
-    <View ref={ref} style={box.style}>
-      {order.map((k) => (
-        <GameRow key={k} sheet={sheet} slot={k} theme={theme} />
-      ))}
-    </View>
-  );
-});
+const OuterScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
-/** The list of the lines, scrolling inside the table's region. */
+function OwnScroller({ children }: { children: ReactNode }) {
+  return OuterScrollContext ? (
+    <OuterScrollContext.Provider value={null}>{children}</OuterScrollContext.Provider>
+  ) : (
+    children
+  );
+}
+
+/** The list of the lines, scrolling inside the table's region; an Add draws its new rows alone. */
 const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }) {
   const scroll = sheet.listScroll;
+  const theme = rowTheme();
+  const renderRow: ListRenderItem<NumberModel> = useCallback(
+    ({ item, index }) => <GameRow line={item} index={index} theme={theme} onRemove={sheet.removeLine} />,
+    [sheet, theme],
+  );
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      ref={scroll.ref}
-      nestedScrollEnabled
-      onLayout={(e) => {
-        scroll.viewportHeight = e.nativeEvent.layout.height;
-      }}
-      onScroll={(e) => scroll.scrolled(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}
-      testID="bid-list"
-    >
-      <Rows sheet={sheet} />
-    </ScrollView>
+    <OwnScroller>
+      <FlatList
+        ref={scroll.ref}
+        data={sheet.bidList}
+        keyExtractor={lineKey}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={ROWS_IN_VIEW}
+        windowSize={WINDOW_REGIONS}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        onLayout={(e) => {
+          scroll.viewportHeight = e.nativeEvent.layout.height;
+        }}
+        onScroll={(e) => scroll.scrolled(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        testID="bid-list"
+      />
+    </OwnScroller>
   );
 });
 
@@ -522,16 +425,15 @@ const TableBody = observer(function TableBody({
   emptySubText: string;
 }) {
   return sheet.hasLines ? (
-    <LineList sheet={sheet} />
+    <LineList key={sheet.sheetNumber} sheet={sheet} />
   ) : (
-    <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
+    <View style={styles.empty}>
+      <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
+    </View>
   );
 });
 
-/**
- * The table of the added lines, or the empty view while there are none. The list draws only the rows in and
- * near its view, so an Add costs the same with 5 lines on the sheet as with 500.
- */
+/** The table of the added lines, or the empty view while there are none. */
 export const BidTable = observer(function BidTable({
   sheet,
   firstColumn,
@@ -545,16 +447,13 @@ export const BidTable = observer(function BidTable({
     <BoxWidget style={styles.table}>
       <View style={[styles.band, { backgroundColor: css(AMBER) }]}>
         {[firstColumn, 'Point', 'Action'].map((h) => (
-          <Text key={h} style={[boldTextStyle({ color: '#ffffff' }), styles.cellText]}>
+          <Text key={h} style={[boldTextStyle({ color: '#ffffff' }), styles.bandText]}>
             {h}
           </Text>
         ))}
       </View>
       <View style={styles.region}>
-        {/* a new row or a scroll lays out the table's region alone */}
-        <View style={[selfContainedFill, styles.centred]}>
-          <TableBody sheet={sheet} emptySubText={emptySubText} />
-        </View>
+        <TableBody sheet={sheet} emptySubText={emptySubText} />
       </View>
     </BoxWidget>
   );
@@ -563,7 +462,7 @@ export const BidTable = observer(function BidTable({
 interface EntryFieldProps {
   label: string;
   focus: FieldFocus;
-  /** Reads the field's text; in the browser neither typing nor emptying the field redraws it. */
+  /** Reads the field's text, so that typing redraws the field alone. */
   text: () => string;
   onChangeText: (text: string) => void;
   inputRef: RefObject<TextInput | null>;
@@ -572,27 +471,19 @@ interface EntryFieldProps {
   maxLength?: number;
 }
 
-/** A one-line numeric field with its label, in a card. */
-export const EntryField = observer(function EntryField(props: EntryFieldProps) {
-  const look = fieldLook(false);
+/** A one-line numeric field, its label as its placeholder, in a card. */
+export function EntryField(props: EntryFieldProps) {
   return (
     <BoxWidget style={styles.fieldBox}>
-      {/* what is typed lays out the field alone */}
-      <View style={selfContainedFill}>
-        <FieldInput {...props} />
-        <FieldHint label={props.label} text={props.text} frame={look.hintFrame} textStyle={look.hintText} />
-      </View>
+      <FieldInput {...props} />
     </BoxWidget>
   );
-});
+}
 
 /** How an entry field is drawn, in each theme and focus state. */
 interface FieldLook {
   style: StyleProp<TextStyle>;
   placeholderColor: string;
-  /** The field's hint, where its text starts. */
-  hintFrame: StyleProp<ViewStyle>;
-  hintText: StyleProp<TextStyle>;
 }
 
 const fieldLooks = new Map<string, FieldLook>();
@@ -601,22 +492,14 @@ const fieldLooks = new Map<string, FieldLook>();
 function fieldLook(focused: boolean): FieldLook {
   return keptFor(fieldLooks, `${appStore.isDarkMode}:${focused}`, () => {
     const decoration = inputDecoration();
-    const frame = decorationFrame(decoration, { focused });
-    const placeholderColor = decoration.labelStyle.color as string;
     const s = StyleSheet.create({
-      field: { height: 50, ...frame, ...primaryTextStyle({ color: textColor() }) },
-      hintFrame: {
-        paddingLeft: frame.paddingLeft,
-        paddingTop: frame.paddingTop,
-        paddingRight: frame.paddingRight,
-        paddingBottom: frame.paddingBottom,
-        borderWidth: frame.borderWidth,
-        borderColor: 'transparent',
-        justifyContent: 'center',
+      field: {
+        height: 50,
+        ...decorationFrame(decoration, { focused }),
+        ...primaryTextStyle({ color: textColor() }),
       },
-      hintText: primaryTextStyle({ color: placeholderColor }),
     });
-    return { style: s.field, placeholderColor, hintFrame: s.hintFrame, hintText: s.hintText };
+    return { style: s.field, placeholderColor: decoration.labelStyle.color as string };
   });
 }
 
@@ -634,14 +517,17 @@ const FieldInput = observer(function FieldInput({
   return (
     <TextInput
       ref={inputRef}
-      {...useLiveValue(inputRef, text, onChangeText)}
+      value={text()}
+      onChangeText={onChangeText}
       onFocus={() => focus.focused(inputRef)}
       onBlur={() => focus.blurred(inputRef)}
-      {...fieldPlaceholder(label, look.placeholderColor)}
+      placeholder={label}
+      placeholderTextColor={look.placeholderColor}
       accessibilityLabel={label}
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType={returnKeyType}
+      // a key that moves the focus on keeps the keyboard up
       submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}
       maxLength={maxLength}
@@ -685,47 +571,31 @@ export function NumberPointAddRow({
   sheet,
   label,
   onNumberChanged,
-  onAdd,
 }: {
   sheet: ListSheetState;
   label: string;
   onNumberChanged: (text: string) => void;
-  onAdd: () => void;
 }) {
   return (
     <EqualRow>
       <Part>
-        <NumberField sheet={sheet} label={label} onChangeText={onNumberChanged} />
+        <EntryField
+          label={label}
+          focus={sheet.fieldFocus}
+          text={sheet.numberText}
+          onChangeText={onNumberChanged}
+          inputRef={sheet.numberFocus}
+          returnKeyType="next"
+          onSubmitEditing={sheet.focusPoint}
+        />
       </Part>
       <Part>
         <PointField sheet={sheet} />
       </Part>
       <Part>
-        <ActionButton label="Add" onPress={onAdd} />
+        <ActionButton label="Add" onPress={() => void sheet.addBid()} />
       </Part>
     </EqualRow>
-  );
-}
-
-function NumberField({
-  sheet,
-  label,
-  onChangeText,
-}: {
-  sheet: ListSheetState;
-  label: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <EntryField
-      label={label}
-      focus={sheet.fieldFocus}
-      text={sheet.numberText}
-      onChangeText={onChangeText}
-      inputRef={sheet.numberFocus}
-      returnKeyType="next"
-      onSubmitEditing={sheet.focusPoint}
-    />
   );
 }
 
@@ -768,38 +638,31 @@ export function ListBidFrame({
   );
 }
 
-/** "Bid : " with the number of lines, "Total : " with the total, and "Submit"; an Add redraws the figures alone. */
-export const ListBottomBar = observer(function ListBottomBar({
-  sheet,
-  onSubmit,
-}: {
-  sheet: ListSheetState;
-  onSubmit: () => void;
-}) {
-  const text = [boldTextStyle({ color: textColor() }), styles.cellText];
+const BarFigure = observer(function BarFigure({ text, testID }: { text: () => string; testID: string }) {
   return (
-    <View style={styles.bottom}>
-      {/* a new figure lays out its own box alone */}
-      <View style={styles.bottomPart}>
-        <View style={[selfContainedFill, styles.centred]}>
-          <Text style={text} testID="bid-count">
-            <LiveText text={() => `Bid : ${sheet.lineCount}`} />
-          </Text>
-        </View>
-      </View>
-      <View style={styles.bottomPart}>
-        <View style={[selfContainedFill, styles.centred]}>
-          <Text style={text} testID="bid-total">
-            <LiveText text={() => `Total : ${totalText(sheet.bidTotal)}`} />
-          </Text>
-        </View>
-      </View>
-      <View style={styles.bottomPart}>
+    <View style={styles.barFigure}>
+      <Text style={boldTextStyle({ color: textColor() })} testID={testID}>
+        {text()}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * "Bid : " with the number of lines, "Total : " with the total, and "Submit", each centred in its cell; an
+ * Add redraws the two figures alone.
+ */
+export function ListBottomBar({ sheet, onSubmit }: { sheet: ListSheetState; onSubmit: () => void }) {
+  return (
+    <View style={styles.bottom} testID="bid-bar">
+      <BarFigure text={() => `Bid : ${sheet.lineCount}`} testID="bid-count" />
+      <BarFigure text={() => `Total : ${totalText(sheet.bidTotal)}`} testID="bid-total" />
+      <View style={styles.part}>
         <ActionButton label="Submit" onPress={onSubmit} />
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   table: { marginTop: 12, marginHorizontal: 8, width: 'auto', overflow: 'hidden' },
@@ -809,22 +672,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
+  bandText: { flex: 1, textAlign: 'center' },
   region: { height: REGION_HEIGHT, width: '100%' },
-  centred: { justifyContent: 'center' },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  empty: { flex: 1, justifyContent: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  cellText: { flex: 1, textAlign: 'center' },
+  cancel: { width: 18, height: 18 },
   fieldBox: { width: 'auto', height: 50 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   equalRow: { flexDirection: 'row', gap: 8, marginTop: 12, marginHorizontal: 8, alignItems: 'center' },
   part: { flex: 1 },
-  bottom: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  bottomPart: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  bottom: { flexDirection: 'row', height: 50, paddingHorizontal: 8, gap: 8 },
+  barFigure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,30 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { toast } from '../../platform';
 import { getDoublePana, getSinglePana } from '../../utils/number_tables';
 import type { BidScreenProps } from './bid_screen_frame';
 import { motorAddCheck, motorPanas, pointsAsNumber } from './list_bid_rules';
-import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
+import { BidTable, freshLines, ListBidFrame, ListSheetState, NumberPointAddRow, refused } from './list_sheet';
+import type { NumberModel } from './model/number_model';
 
 class _MotorScreenState extends ListSheetState {
+  /** Each Add replaces the sheet with every pana of the kind made of the typed digits. */
+  protected override readonly replacesLines = true;
+
   constructor(readonly title: string) {
     super();
   }
 
-  /** Each Add replaces the sheet with every pana of the kind made of the typed digits. */
-  async addBid(): Promise<void> {
+  protected async checkedLines(): Promise<NumberModel[] | null> {
     const input = await this.addInput();
-    const refusal = motorAddCheck(input);
-    if (refusal !== null) {
-      toast(refusal);
-      return;
-    }
-    const table = this.title.includes('SP') ? await getSinglePana() : await getDoublePana();
-    const points = pointsAsNumber(input.pointText);
-    const lines = motorPanas(table, input.numberText);
-    for (const line of lines) line.value = points;
-    this.takeLines(lines, this.numberFocus, true);
+    if (refused(motorAddCheck(input))) return null;
+    const single = this.title.includes('SP');
+    const panas = await this.table(single ? 'SP' : 'DP', single ? getSinglePana : getDoublePana);
+    return freshLines(motorPanas(panas, input.numberText), pointsAsNumber(input.pointText));
   }
 }
 
@@ -41,12 +37,7 @@ export const MotorScreen = observer(function MotorScreen({ route }: BidScreenPro
       onSubmit={() => void sheet.submitChecked(categoryId, params)}
     >
       <BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Motor..." />
-      <NumberPointAddRow
-        sheet={sheet}
-        label="Motor"
-        onNumberChanged={(t) => sheet.setNumberField(t)}
-        onAdd={() => void sheet.addBid()}
-      />
+      <NumberPointAddRow sheet={sheet} label="Motor" onNumberChanged={(t) => sheet.setNumberField(t)} />
     </ListBidFrame>
   );
 });

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { createRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { toast } from '../../platform';
 import { css } from '../../utils/colors';
 import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
 import {
@@ -24,6 +23,7 @@ import {
   ListSheetState,
   Part,
   PointField,
+  refused,
 } from './list_sheet';
 import { NumberModel } from './model/number_model';
 
@@ -106,8 +106,8 @@ class _SanGamScreenState extends ListSheetState {
     if (next) this.pointFocus.current?.focus();
   }
 
-  protected override entryFields(): RefObject<TextInput | null>[] {
-    return [this.openFocus, this.closeFocus, this.pointFocus];
+  protected override firstField(): RefObject<TextInput | null> {
+    return this.openFocus;
   }
 
   override clearFields(): void {
@@ -116,7 +116,7 @@ class _SanGamScreenState extends ListSheetState {
     this.setCloseField('');
   }
 
-  async addBid(): Promise<void> {
+  protected async checkedLines(): Promise<NumberModel[] | null> {
     const duplicate = hasName(this.bidList, sangamName(this.openField, this.closeField));
     const online = await hasNetwork();
     const first = this.openField;
@@ -129,20 +129,10 @@ class _SanGamScreenState extends ListSheetState {
       second,
       duplicate,
     });
-    if (refusal !== null) {
-      toast(refusal);
-      return;
-    }
-    this.takeLines(
-      [
-        new NumberModel({
-          name: sangamName(first, second),
-          value: pointsAsNumber(this.pointField),
-          total: 0,
-        }),
-      ],
-      this.openFocus,
-    );
+    if (refused(refusal)) return null;
+    return [
+      new NumberModel({ name: sangamName(first, second), value: pointsAsNumber(this.pointField), total: 0 }),
+    ];
   }
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { toast } from '../../platform';
 import type { BidScreenParams } from './bid_screen_frame';
 import {
   getPanaListText,
@@ -11,13 +10,15 @@ import {
   singleEntryAddCheck,
   singleEntrySubmitWarning,
 } from './list_bid_rules';
-import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
+import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow, refused } from './list_sheet';
 import { NumberModel } from './model/number_model';
 
 export type EntryKind = 'Pana' | 'Jodi';
 
 /** All Pana and Input Jodi: one typed number and its points per Add. */
 export class SingleEntrySheet extends ListSheetState {
+  protected override readonly scrollPast = 50;
+
   constructor(readonly kind: EntryKind) {
     super();
   }
@@ -31,21 +32,13 @@ export class SingleEntrySheet extends ListSheetState {
     if (text.length === this.entryLength) this.pointFocus.current?.focus();
   }
 
-  async addBid(): Promise<void> {
+  protected async checkedLines(): Promise<NumberModel[] | null> {
     // the duplicate test reads the list and the field before the network is asked
     const duplicate = hasName(this.bidList, this.numberField);
     const input = await this.addInput();
     const listText = this.kind === 'Pana' ? await getPanaListText() : jodiListText;
-    const refusal = singleEntryAddCheck(this.kind, { ...input, duplicate, listText });
-    if (refusal !== null) {
-      toast(refusal);
-      return;
-    }
-    const wasShown = this.hasLines;
-    this.takeLines([
-      new NumberModel({ name: input.numberText, value: pointsAsNumber(input.pointText), total: 0 }),
-    ]);
-    this.scrollAfterAdd(wasShown, 50);
+    if (refused(singleEntryAddCheck(this.kind, { ...input, duplicate, listText }))) return null;
+    return [new NumberModel({ name: input.numberText, value: pointsAsNumber(input.pointText), total: 0 })];
   }
 
   protected override submitWarning(online: boolean): string | null {
@@ -74,12 +67,7 @@ export const SingleEntryListScreen = observer(function SingleEntryListScreen({
       onSubmit={() => void sheet.submitChecked(categoryId, params)}
     >
       <BidTable sheet={sheet} firstColumn={kind} emptySubText={`Please Add ${kind}...`} />
-      <NumberPointAddRow
-        sheet={sheet}
-        label={kind}
-        onNumberChanged={(t) => sheet.onNumberChanged(t)}
-        onAdd={() => void sheet.addBid()}
-      />
+      <NumberPointAddRow sheet={sheet} label={kind} onNumberChanged={(t) => sheet.onNumberChanged(t)} />
     </ListBidFrame>
   );
 });

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BoxWidget } from '../../component/box_widget';
-import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
 import { primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
@@ -12,7 +11,8 @@ import { getAllNumbers } from '../../utils/number_tables';
 import { boldTextStyle } from '../../utils/text_styles';
 import { hasNetwork, type BidScreenProps } from './bid_screen_frame';
 import { hasName, pointsAsNumber, spDpTpAddCheck, spDpTpPanas } from './list_bid_rules';
-import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
+import { BidTable, freshLines, ListBidFrame, ListSheetState, NumberPointAddRow, refused } from './list_sheet';
+import type { NumberModel } from './model/number_model';
 
 const CATEGORY_ID = '12';
 
@@ -42,11 +42,10 @@ class _SpDpTpScreenState extends ListSheetState {
     if (text.length === 1) this.pointFocus.current?.focus();
   }
 
-  async addBid(): Promise<void> {
+  protected async checkedLines(): Promise<NumberModel[] | null> {
     const anyKind = this.isSpSelected || this.isDpSelected || this.isTpSelected;
-    const candidates = anyKind
-      ? await getAllNumbers(this.isDpSelected, this.isSpSelected, this.isTpSelected)
-      : [];
+    const { isDpSelected: dp, isSpSelected: sp, isTpSelected: tp } = this;
+    const candidates = anyKind ? await this.table(`${sp}${dp}${tp}`, () => getAllNumbers(dp, sp, tp)) : [];
     const matching = spDpTpPanas(candidates, this.numberField);
     const duplicate = matching.some((line) => hasName(this.bidList, line.name ?? ''));
     const online = anyKind ? await hasNetwork() : false;
@@ -57,13 +56,8 @@ class _SpDpTpScreenState extends ListSheetState {
       pointText: this.pointField,
       duplicate,
     });
-    if (refusal !== null) {
-      toast(refusal);
-      return;
-    }
-    const points = pointsAsNumber(this.pointField);
-    for (const line of matching) line.value = points;
-    this.takeLines(matching);
+    if (refused(refusal)) return null;
+    return freshLines(matching, pointsAsNumber(this.pointField));
   }
 }
 
@@ -119,12 +113,7 @@ export function SpDpTpScreen({ route }: BidScreenProps) {
         <KindBox sheet={sheet} kind="isTpSelected" label="TP" />
       </View>
       <BidTable sheet={sheet} firstColumn="Ank" emptySubText="Please Add Ank..." />
-      <NumberPointAddRow
-        sheet={sheet}
-        label="Ank"
-        onNumberChanged={(t) => sheet.onAnkChanged(t)}
-        onAdd={() => void sheet.addBid()}
-      />
+      <NumberPointAddRow sheet={sheet} label="Ank" onNumberChanged={(t) => sheet.onAnkChanged(t)} />
     </ListBidFrame>
   );
 }

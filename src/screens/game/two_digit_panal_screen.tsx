@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { toast } from '../../platform';
 import { getNumberList } from '../../utils/number_tables';
 import type { BidScreenProps } from './bid_screen_frame';
 import {
@@ -11,11 +10,14 @@ import {
   twoDigitPanelSubmitWarning,
   validForTwoDigitPanel,
 } from './list_bid_rules';
-import { BidTable, ListBidFrame, ListSheetState, NumberPointAddRow } from './list_sheet';
+import { BidTable, freshLines, ListBidFrame, ListSheetState, NumberPointAddRow, refused } from './list_sheet';
+import type { NumberModel } from './model/number_model';
 
 const CATEGORY_ID = '9';
 
 class _TwoDigitPanalScreenState extends ListSheetState {
+  protected override readonly scrollPast = 100;
+
   /** An invalid pair is emptied as soon as its second character is typed; the field keeps the focus. */
   onPanelChanged(text: string): void {
     this.setNumberField(text);
@@ -24,19 +26,11 @@ class _TwoDigitPanalScreenState extends ListSheetState {
     else this.setNumberField('');
   }
 
-  async addBid(): Promise<void> {
+  protected async checkedLines(): Promise<NumberModel[] | null> {
     const input = await this.addInput();
-    const refusal = twoDigitPanelAddCheck(input);
-    if (refusal !== null) {
-      toast(refusal);
-      return;
-    }
-    const wasShown = this.hasLines;
-    const points = pointsAsNumber(input.pointText);
-    const lines = twoDigitPanelPanas(await getNumberList(), input.numberText);
-    for (const line of lines) line.value = points;
-    this.takeLines(lines);
-    this.scrollAfterAdd(wasShown, 100);
+    if (refused(twoDigitPanelAddCheck(input))) return null;
+    const panas = twoDigitPanelPanas(await this.table('all', getNumberList), input.numberText);
+    return freshLines(panas, pointsAsNumber(input.pointText));
   }
 
   protected override submitWarning(online: boolean): string | null {
@@ -56,12 +50,7 @@ export const TwoDigitPanalScreen = observer(function TwoDigitPanalScreen({ route
       onSubmit={() => void sheet.submitChecked(CATEGORY_ID, params)}
     >
       <BidTable sheet={sheet} firstColumn="Pana" emptySubText="Please Add Panel..." />
-      <NumberPointAddRow
-        sheet={sheet}
-        label="Panel"
-        onNumberChanged={(t) => sheet.onPanelChanged(t)}
-        onAdd={() => void sheet.addBid()}
-      />
+      <NumberPointAddRow sheet={sheet} label="Panel" onNumberChanged={(t) => sheet.onPanelChanged(t)} />
     </ListBidFrame>
   );
 });
