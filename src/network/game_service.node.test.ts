@@ -16,7 +16,10 @@ import { showStatusDialog } from './status_dialog';
 // The screens and dialogs are drawn elsewhere; here only what the submission asks of them is seen.
 jest.mock('./status_dialog', () => ({ showStatusDialog: jest.fn() }));
 jest.mock('../component/app_dialog', () => ({ showAppDialog: jest.fn() }));
-jest.mock('../utils/navigator', () => ({ closeRoute: jest.fn(), currentRouteKey: jest.fn(() => 'bid-screen') }));
+jest.mock('../utils/navigator', () => ({
+  closeRoute: jest.fn(),
+  currentRouteKey: jest.fn(() => 'bid-screen'),
+}));
 
 const TUESDAY = '3';
 // Tuesday 5 March 2024, 10:00:30 local time
