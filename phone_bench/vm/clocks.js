@@ -10,13 +10,15 @@
  * stamp also takes off the time all earlier spins added, so that figures are of the work alone (to about
  * ±0.05 ms).
  */
-function createStopwatch(g) {
+function createStopwatch(g, { coarse = false } = {}) {
   const node = g.__benchNode;
   if (node) {
     const base = node.nowNs();
     return { now: () => Number(node.nowNs() - base) / 1e6, resolutionMs: 0.001 };
   }
   const dateNow = Date.now;
+  // a profile wants its samples of the app, not of the spins
+  if (coarse) return { now: () => dateNow(), resolutionMs: 1 };
   const spinToTick = () => {
     const t = dateNow();
     let n = 0;

@@ -342,7 +342,7 @@ function mountCycles(host, tools, screen, { signedIn, warm, measured, check }) {
 }
 
 /** Measured mount cycles: fewer in the quick run, many more for a profile. */
-const cycles = (config, quick, full) => (config.profile ? full * 10 : config.quick ? quick : full);
+const cycles = (config, quick, full) => (config.profile ? full * 20 : config.quick ? quick : full);
 
 function splash(host, tools) {
   return mountCycles(host, tools, 'splash', {

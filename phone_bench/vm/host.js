@@ -20,7 +20,7 @@ const fixture = g.__benchFixture;
 
 if (g.__benchNode) g.print = (...parts) => g.__benchNode.write(`${parts.join(' ')}\n`);
 const print = g.print;
-const stopwatch = createStopwatch(g);
+const stopwatch = createStopwatch(g, { coarse: config.profile });
 
 const problems = [];
 function problem(text) {
