@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/test/**/*.node.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/phone_bench/**/*.node.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
