@@ -23,9 +23,9 @@ export const GOALS: readonly Goal[] = [
 // more is the fault to catch), one more for a mount
 export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'single-pana': { commits: 1, created: 3, cloned: 24 },
-  'all-pana': { commits: 1, created: 4, cloned: 36 },
-  'sp-motor': { commits: 2, created: 21, cloned: 90 },
-  'sp-dp-tp': { commits: 2, created: 131, cloned: 68 },
+  'all-pana': { commits: 1, created: 4, cloned: 30 },
+  'sp-motor': { commits: 1, created: 11, cloned: 52 },
+  'sp-dp-tp': { commits: 2, created: 68, cloned: 30 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 3, created: 316, cloned: 11 },
   statement: { commits: 6, created: 26452, cloned: 30 },

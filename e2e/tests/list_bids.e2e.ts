@@ -104,6 +104,22 @@ test('a scrolled SP Motor sheet that empties and fills again shows every line of
     for (const [, name] of shown) assert.match(name, /^\d{3}$/);
     assert.equal(new Set(shown.map(([, name]) => name)).size, shown.length);
 
+    // another sheet in the place of the scrolled one is shown from its top, every row with its own pana
+    await addMotor(page, '12345678');
+    await page.getByText('Bid : 56', { exact: true }).waitFor();
+    assert.equal((await listScroll(page)).top, 0);
+    assert.deepEqual(
+      await rowsInView(page),
+      ['128', '123', '124', '125', '126', '127', '137'].map((name, place) => [place, name]),
+    );
+    await page.getByTestId('bid-list').evaluate((list) => {
+      list.scrollTop = 1000;
+    });
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="row-28"]');
+      return row !== null && (row as HTMLElement).innerText.trim() !== '';
+    });
+
     // no single pana in "1111": the sheet empties
     await addMotor(page, '1111');
     await page.getByText('Bid : 0', { exact: true }).waitFor();

@@ -170,9 +170,16 @@ export function spDpTpAddCheck(
   return null;
 }
 
+/** Whether each character of `pana` occurs somewhere in `text`. */
+function spelledBy(pana: string, text: string): boolean {
+  // indexed: the phone's engine walks a string's iterator several times slower, on every pana of the table
+  for (let i = 0; i < pana.length; i++) if (!text.includes(pana[i])) return false;
+  return true;
+}
+
 /** Every pana of the table whose three digits each occur somewhere in the motor text. */
 export function motorPanas(table: readonly NumberModel[], motorText: string): NumberModel[] {
-  return table.filter((line) => [...(line.name ?? '')].every((c) => motorText.includes(c)));
+  return table.filter((line) => spelledBy(line.name ?? '', motorText));
 }
 
 export function motorAddCheck(input: AddInput): Refusal {

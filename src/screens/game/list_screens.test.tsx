@@ -423,6 +423,27 @@ describe('the table of lines', () => {
     expectRowsInView(1000, eight);
   });
 
+  it('a Motor Add redraws the rows there with its own lines and shows its sheet from the top', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<MotorScreen route={routeOf({ title: 'SP Motor', categoryId: '10' })} />);
+    await settle();
+    await add({ Motor: '1234567890', Point: '10' });
+    const places = [0, 1, 2, 3, 4, 5, 6];
+    const rows = places.map((i) => screen.getByTestId(`row-${i}`));
+    scrollList(2000);
+    await add({ Motor: '12345678', Point: '15' });
+    const eight = (await singlePanas()).filter((n) => [...n].every((c) => '12345678'.includes(c)));
+    expectRowsInView(0, eight);
+    expect(places.map((i) => screen.getByTestId(`row-${i}`) === rows[i])).toEqual(places.map(() => true));
+    expect(screen.getByTestId('row-0')).toHaveTextContent(`${eight[0]}15`);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    // its rows are its lines: a remove takes the line shown
+    fireEvent.press(screen.getByTestId('remove-3'));
+    const [, sent] = await submit();
+    expect(sent.map(([n]) => n)).toEqual(eight.filter((_, i) => i !== 3));
+    scrollTo.mockRestore();
+  });
+
   it('a remove after a scroll takes the very line tapped, and the rows after it move up', async () => {
     render(<AllPanaScreen route={routeOf({ title: 'All Pana', categoryId: '13' })} />);
     await settle();

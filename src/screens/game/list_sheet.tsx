@@ -46,7 +46,8 @@ const REGION_HEIGHT = 250;
 const ROWS_IN_VIEW = Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
 /**
  * The list keeps its rows drawn two regions' heights above and below the one in view: enough for a fling in
- * a region this small, and an Add that lands in view draws few rows.
+ * a region this small. An Add that lands in view draws few rows; a sheet that takes the place of another
+ * redraws every row drawn.
  */
 const WINDOW_REGIONS = 5;
 // fast out, slow in
@@ -78,6 +79,13 @@ export class ListScroll {
   /** The largest offset of the list while it holds `lines` rows. */
   maxOffset(lines: number): number {
     return Math.max(0, lines * ROW_HEIGHT - this.viewportHeight);
+  }
+
+  /** A new sheet is shown from its top. */
+  toTop(): void {
+    if (this.offset === 0) return;
+    this.offset = 0;
+    this.ref.current?.scrollToOffset({ offset: 0, animated: false });
   }
 
   /** Scrolls in one second to `target`; the list stops at its end. */
@@ -160,6 +168,15 @@ export function lineKey(line: NumberModel): string {
 }
 
 /**
+ * The lines of a sheet that takes the place of `old` take over its rows, place by place, so that the table
+ * redraws those rows instead of drawing new ones; a line that only moves, as when a row above it goes, keeps
+ * its own.
+ */
+function takeOverRows(old: readonly NumberModel[], lines: readonly NumberModel[]): void {
+  for (let i = 0; i < Math.min(old.length, lines.length); i++) lineKeys.set(lines[i], lineKey(old[i]));
+}
+
+/**
  * The sheet of a list bid screen: the lines added so far, their total, the entry fields and the list's
  * scroll position. Each screen gives the checks of its Add; the rest of an Add is the same on all six.
  */
@@ -174,11 +191,6 @@ export abstract class ListSheetState {
   readonly fieldFocus = new FieldFocus();
   /** The screen whose Submit was pressed, which a successful submission closes. */
   routeKey: string | undefined = undefined;
-  /**
-   * Counts the sheets that took the place of the one before: a new sheet is a new list, drawn from its top
-   * with the rows in view first, instead of redrawing every row the old one had drawn.
-   */
-  sheetNumber = 0;
   /** Whether an Add's lines take the place of those on the sheet instead of joining them. */
   protected readonly replacesLines: boolean = false;
   /** How far beyond the list's end before an Add it scrolls after one, on the screens that scroll. */
@@ -191,7 +203,6 @@ export abstract class ListSheetState {
       hasLines: computed,
       lineCount: computed,
       bidTotal: observable,
-      sheetNumber: observable,
       numberField: observable,
       pointField: observable,
       setNumberField: action,
@@ -268,9 +279,9 @@ export abstract class ListSheetState {
   takeLines(lines: readonly NumberModel[]): void {
     const before = this.lineCount;
     if (this.replacesLines) {
+      takeOverRows(this.bidList, lines);
       this.bidList = [...lines];
-      this.sheetNumber++;
-      this.listScroll.scrolled(0);
+      this.listScroll.toTop();
     } else this.bidList = [...this.bidList, ...lines];
     this.calculateTotal();
     this.clearFields();
@@ -310,7 +321,21 @@ export abstract class ListSheetState {
   }
 }
 
-const CANCEL_ICON = assetSource('assets/app_icon/ic_cancel_button.png');
+const iconStyles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  cancel: { width: 18, height: 18 },
+});
+
+/** The remove icon, one element in every row: a row redrawn for another line leaves it as it is. */
+const CANCEL_ICON = (
+  <View style={iconStyles.cell}>
+    <Image
+      source={assetSource('assets/app_icon/ic_cancel_button.png')}
+      style={iconStyles.cancel}
+      resizeMode="cover"
+    />
+  </View>
+);
 
 /** What the rows of one theme share, made once per theme and each a single style, cheap to hand to the host. */
 interface RowTheme {
@@ -356,9 +381,7 @@ const GameRow = memo(function GameRow({
         accessibilityLabel={`Remove ${name}`}
         testID={`remove-${index}`}
       >
-        <View style={styles.cell}>
-          <Image source={CANCEL_ICON} style={styles.cancel} resizeMode="cover" />
-        </View>
+        {CANCEL_ICON}
       </TouchableWithoutFeedback>
     </View>
   );
@@ -385,7 +408,10 @@ function OwnScroller({ children }: { children: ReactNode }) {
   );
 }
 
-/** The list of the lines, scrolling inside the table's region; an Add draws its new rows alone. */
+/**
+ * The list of the lines, scrolling inside the table's region; an Add draws its new rows alone, and a sheet
+ * that takes the place of another redraws the rows there.
+ */
 const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }) {
   const scroll = sheet.listScroll;
   const theme = rowTheme();
@@ -425,7 +451,7 @@ const TableBody = observer(function TableBody({
   emptySubText: string;
 }) {
   return sheet.hasLines ? (
-    <LineList key={sheet.sheetNumber} sheet={sheet} />
+    <LineList sheet={sheet} />
   ) : (
     <View style={styles.empty}>
       <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
@@ -675,8 +701,6 @@ const styles = StyleSheet.create({
   bandText: { flex: 1, textAlign: 'center' },
   region: { height: REGION_HEIGHT, width: '100%' },
   empty: { flex: 1, justifyContent: 'center' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  cancel: { width: 18, height: 18 },
   fieldBox: { width: 'auto', height: 50 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   equalRow: { flexDirection: 'row', gap: 8, marginTop: 12, marginHorizontal: 8, alignItems: 'center' },
