@@ -27,7 +27,7 @@ export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'sp-motor': { commits: 1, created: 11, cloned: 52 },
   'sp-dp-tp': { commits: 2, created: 68, cloned: 30 },
   splash: { commits: 4, created: 19, cloned: 13 },
-  home: { commits: 3, created: 316, cloned: 11 },
+  home: { commits: 2, created: 316, cloned: 2 },
   statement: { commits: 6, created: 26452, cloned: 30 },
   'app-start': { commits: 7, created: 66, cloned: 35 },
 };

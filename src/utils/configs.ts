@@ -26,9 +26,21 @@ function pageOrigin(): string | undefined {
 
 let baseUrlOverride: string | null = null;
 
+// every request asks for it, and a URL parse is dear on the phone: resolved again only when its parts change
+let resolvedBaseUrl: { raw: string; origin: string | undefined; url: string } | null = null;
+
+function baseUrl(): string {
+  const raw = process.env.EXPO_PUBLIC_BASE_URL ?? '';
+  const origin = pageOrigin();
+  if (resolvedBaseUrl === null || resolvedBaseUrl.raw !== raw || resolvedBaseUrl.origin !== origin) {
+    resolvedBaseUrl = { raw, origin, url: resolveBaseUrl(raw, origin) };
+  }
+  return resolvedBaseUrl.url;
+}
+
 export const configs = {
   get baseUrl(): string {
-    return baseUrlOverride ?? resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL ?? '', pageOrigin());
+    return baseUrlOverride ?? baseUrl();
   },
   /** Credentials the host bridge expects for "myToken". */
   get bridgeCredentials(): string {

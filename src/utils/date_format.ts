@@ -68,12 +68,45 @@ export function formatMachine(date: Date, pattern: string): string {
   return formatPattern(date, pattern);
 }
 
+// "h:mm a": one or two hour digits, as markets are written
+const MARKET_TIME = /^(\d{1,2}):(\d{2}) ([AaPp][Mm])$/;
+
 /**
- * A market time of day ("9:30 PM" or "09:30 PM": markets are written with one or two hour digits) on the
- * reference day; null when it is not one. Every reader of market times goes through here.
+ * Minutes after midnight of a market time ("9:30 PM" or "09:30 PM"); null when it is not one. Every reader
+ * of market times goes through here. It reads no clock: the phone's local-time lookups are slow, and a list
+ * reads two times per market on every pass.
  */
+export function marketMinutes(text: string): number | null {
+  const m = MARKET_TIME.exec(text.trim());
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return null;
+  const pm = m[3].toLowerCase() === 'pm';
+  return ((hour % 12) + (pm ? 12 : 0)) * 60 + minute;
+}
+
+// the phone's local-time lookups are slow, and a list asks for the same minute once per market
+let lastEpochMinute = NaN;
+let lastMinuteOfDay = 0;
+
+/** The local time of day of `date` in whole minutes after midnight (the seconds dropped). */
+export function minuteOfDay(date: Date): number {
+  // zone offsets are whole minutes, so one minute of the epoch is one minute of the local day
+  const epochMinute = Math.floor(date.getTime() / 60_000);
+  if (epochMinute !== lastEpochMinute) {
+    lastEpochMinute = epochMinute;
+    lastMinuteOfDay = date.getHours() * 60 + date.getMinutes();
+  }
+  return lastMinuteOfDay;
+}
+
+/** A market time of day on the reference day; null when it is not one. */
 export function parseMarketTime(text: string, reference: Date = new Date()): Date | null {
-  return parsePattern(text, 'h:mm a', reference);
+  const minutes = marketMinutes(text);
+  if (minutes === null) return null;
+  const hour = Math.floor(minutes / 60);
+  return new Date(reference.getFullYear(), reference.getMonth(), reference.getDate(), hour, minutes % 60);
 }
 
 /** Parses a machine text ("hh:mm a", "dd-MM-yyyy", ...) onto the given day; null when it does not parse. */

@@ -65,11 +65,18 @@ export function formatPattern(date: Date, pattern: string, names: DateNames = EN
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/**
- * Parses a text written in the pattern onto the reference day (fields the pattern lacks come from it, time
- * fields from midnight); null when the text does not fit or names an impossible date.
- */
-export function parsePattern(text: string, pattern: string, reference: Date = new Date()): Date | null {
+interface CompiledPattern {
+  re: RegExp;
+  fields: string[];
+  hasDate: boolean;
+}
+
+// a screen may read the same pattern thousands of times (a statement's rows)
+const compiled = new Map<string, CompiledPattern>();
+
+function compile(pattern: string): CompiledPattern {
+  const known = compiled.get(pattern);
+  if (known) return known;
   const fields: string[] = [];
   let re = '';
   let last = 0;
@@ -90,12 +97,27 @@ export function parsePattern(text: string, pattern: string, reference: Date = ne
     else re += '(\\d{1,2})';
   }
   re += escapeRe(pattern.slice(last));
-  const match = new RegExp(`^${re}$`).exec(text.trim());
+  const has = (letter: string) => fields.some((f) => f.startsWith(letter));
+  const hasDate = has('y') && has('M') && has('d');
+  const made = { re: new RegExp(`^${re}$`), fields, hasDate };
+  compiled.set(pattern, made);
+  return made;
+}
+
+/**
+ * Parses a text written in the pattern onto the reference day (fields the pattern lacks come from it, time
+ * fields from midnight); null when the text does not fit or names an impossible date.
+ */
+export function parsePattern(text: string, pattern: string, reference?: Date): Date | null {
+  const { re, fields, hasDate } = compile(pattern);
+  const match = re.exec(text.trim());
   if (!match) return null;
 
-  let year = reference.getFullYear();
-  let month = reference.getMonth();
-  let dayOfMonth = reference.getDate();
+  // a pattern with a whole date of its own needs nothing of the reference day
+  const day = hasDate ? null : (reference ?? new Date());
+  let year = day ? day.getFullYear() : 0;
+  let month = day ? day.getMonth() : 0;
+  let dayOfMonth = day ? day.getDate() : 1;
   let hour = 0;
   let minute = 0;
   let second = 0;

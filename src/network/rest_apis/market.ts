@@ -4,7 +4,7 @@ import { GameListModel, type GameList } from '../../model/game_list_model';
 import { GameRateModel, type AppGameRate } from '../../model/game_rate_model';
 import { PanelChartModel, type PanelChartData } from '../../model/panel_chart_model';
 import { caches } from '../../utils/caches';
-import { parseMarketTime } from '../../utils/date_format';
+import { marketMinutes, minuteOfDay } from '../../utils/date_format';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { APP_VERSION, send, userIdField } from './request';
 
@@ -52,12 +52,6 @@ export function splitGameResult(gameResult: string | null | undefined): [string,
   return [parts[0] ?? '', parts[1] ?? '', parts[2] ?? ''];
 }
 
-/** Minutes after midnight of a market time, read as every other reader reads it; null when it is not one. */
-function minutesOfDay(time: string | null | undefined, now: Date): number | null {
-  const d = parseMarketTime(textOrEmpty(time), now);
-  return d === null ? null : d.getHours() * 60 + d.getMinutes();
-}
-
 /**
  * Open while the open or the close time of day is still ahead, now taken to the whole minute. A time that
  * does not read as "hh:mm a" is never ahead.
@@ -67,9 +61,9 @@ export function isMarketOpenAt(
   maxCloseTime: string | null | undefined,
   now: Date,
 ): boolean {
-  const current = now.getHours() * 60 + now.getMinutes();
+  const current = minuteOfDay(now);
   const ahead = (t: string | null | undefined) => {
-    const minutes = minutesOfDay(t, now);
+    const minutes = marketMinutes(textOrEmpty(t));
     return minutes !== null && current < minutes;
   };
   return ahead(maxOpenTime) || ahead(maxCloseTime);

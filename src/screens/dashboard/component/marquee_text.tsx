@@ -14,7 +14,7 @@ export function MarqueeText({ text, style }: { text: string; style?: TextStyle }
   const overflow = boxWidth > 0 && textWidth > boxWidth;
 
   useEffect(() => {
-    x.setValue(0);
+    // the text rests at 0 until it overflows (setting it there again would redraw the row for nothing)
     if (!overflow) return;
     const distance = textWidth + 24;
     const loop = Animated.loop(
@@ -30,7 +30,10 @@ export function MarqueeText({ text, style }: { text: string; style?: TextStyle }
       ]),
     );
     loop.start();
-    return () => loop.stop();
+    return () => {
+      loop.stop();
+      x.setValue(0);
+    };
   }, [overflow, textWidth, x]);
 
   return (

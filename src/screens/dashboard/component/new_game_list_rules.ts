@@ -1,4 +1,4 @@
-import { formatMachine, parseMarketTime } from '../../../utils/date_format';
+import { formatMachine, marketMinutes, minuteOfDay } from '../../../utils/date_format';
 import { textOrEmpty } from '../../../utils/string_extensions';
 
 /** What a market card reads and rewrites of its record. */
@@ -21,23 +21,14 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
-const TIME_PATTERN = 'hh:mm a';
-
-function minuteOfDay(text: string, reference: Date): number | null {
-  const d = parseMarketTime(text, reference);
-  return d === null ? null : d.getHours() * 60 + d.getMinutes();
-}
-
 /**
  * Whether the market still takes bids at `now`: its open or its close time of day is still ahead.
  * A market with a time that does not read as a time of day shows closed.
  */
 export function isOpenAt(openTime: string | null, closeTime: string | null, now: Date): boolean {
-  // formatted and read back so that the seconds drop out
-  const current = minuteOfDay(formatMachine(now, TIME_PATTERN), now);
-  if (current === null) return false;
-  const open = minuteOfDay(textOrEmpty(openTime), now);
-  const close = minuteOfDay(textOrEmpty(closeTime), now);
+  const current = minuteOfDay(now);
+  const open = marketMinutes(textOrEmpty(openTime));
+  const close = marketMinutes(textOrEmpty(closeTime));
   if (open === null || close === null) return false;
   return open > current || close > current;
 }

@@ -74,6 +74,29 @@ describe('market card', () => {
     expect([openDialogCount(), (push as jest.Mock).mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('redraws the same card for a new record of its market and for a tap that finds it closed', async () => {
+    let now = noon();
+    const clock = () => now;
+    const jodiColour = () => StyleSheet.flatten(screen.getByTestId('market-jodi').props.style).color;
+    render(<NewGameListWidget gameData={record()} position={0} clock={clock} />);
+    expect([screen.getByText('6*'), jodiColour()]).toEqual([expect.anything(), '#000000']);
+
+    const declared = record({ gameResult: '123-05-500', jodi: '05', closePana: '500' });
+    screen.rerender(<NewGameListWidget gameData={declared} position={0} clock={clock} />);
+    expect([screen.getByText('05'), screen.getByText('500'), jodiColour()]).toEqual([
+      expect.anything(),
+      expect.anything(),
+      '#ea2f2f',
+    ]);
+
+    screen.rerender(<NewGameListWidget gameData={declared} position={0} clock={clock} />);
+    expect(screen.getByTestId('market-strip-open')).toBeTruthy();
+    now = new Date(2024, 2, 5, 15, 0);
+    await tap();
+    expect(screen.getByTestId('market-strip-closed')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('draws a red jodi in red', () => {
     render(<NewGameListWidget gameData={record({ jodi: '05' })} position={0} clock={noon} />);
     expect(StyleSheet.flatten(screen.getByTestId('market-jodi').props.style).color).toBe('#ea2f2f');

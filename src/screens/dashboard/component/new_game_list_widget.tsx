@@ -42,6 +42,11 @@ export interface NewGameListWidgetProps {
 
 function useShake() {
   const [t] = useState(() => new Animated.Value(0));
+  // made once: new animated styles on every build would make the card's animated props anew
+  const [style] = useState(() => {
+    const translateX = t.interpolate({ inputRange: SHAKE_INPUT, outputRange: SHAKE_OUTPUT });
+    return [styles.outer, { transform: [{ translateX }] }];
+  });
   const running = useRef(false);
   const shake = () => {
     // a tap during a running shake lets it run on
@@ -58,8 +63,7 @@ function useShake() {
       t.setValue(0);
     });
   };
-  const translateX = t.interpolate({ inputRange: SHAKE_INPUT, outputRange: SHAKE_OUTPUT });
-  return { shake, translateX };
+  return { shake, style };
 }
 
 function CircleIcon({ path }: { path: string }) {
@@ -70,6 +74,58 @@ function CircleIcon({ path }: { path: string }) {
   );
 }
 
+interface CardFaceProps {
+  dice: string;
+  title: string;
+  openPana: string;
+  jodi: string;
+  closePana: string;
+  isRedJodi: boolean;
+  open: boolean;
+  openTime: string;
+  closeTime: string;
+}
+
+// drawn from plain values, so that a reply that repeats a market redraws nothing of its card
+const CardFace = observer(function CardFace(face: CardFaceProps) {
+  const text = textColor();
+  const resultStyle = boldTextStyle({ size: 20, color: text });
+  return (
+    <BoxWidget>
+      <View style={styles.top}>
+        <CircleIcon path={face.dice} />
+        <View style={styles.gap} />
+        <View style={styles.middle}>
+          <Text style={primaryTextStyle({ size: 20, color: text })} numberOfLines={1}>
+            {face.title}
+          </Text>
+          <View style={styles.result} testID="market-result">
+            <Text style={resultStyle}>{face.openPana}</Text>
+            <Text style={resultStyle}>-</Text>
+            <Text
+              style={[resultStyle, { color: face.isRedJodi ? darkReadable(RED_JODI, cardColor()) : text }]}
+              testID="market-jodi"
+            >
+              {face.jodi}
+            </Text>
+            <Text style={resultStyle}>-</Text>
+            <Text style={resultStyle}>{face.closePana}</Text>
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <CircleIcon path={face.open ? 'assets/app_icon/ic_play.png' : 'assets/app_icon/ic_stop.png'} />
+      </View>
+      <View
+        style={[styles.strip, { backgroundColor: face.open ? OPEN_STRIP : CLOSED_STRIP }]}
+        testID={face.open ? 'market-strip-open' : 'market-strip-closed'}
+      >
+        <Text style={primaryTextStyle({ size: 11, color: text })}>{`Open ${face.openTime}`}</Text>
+        <Text style={primaryTextStyle({ size: 11, color: text })}>{`Close ${face.closeTime}`}</Text>
+      </View>
+    </BoxWidget>
+  );
+});
+
 /** One market of the home list: its result, whether it takes bids, and the way into a bid. */
 export const NewGameListWidget = observer(function NewGameListWidget({
   gameData,
@@ -77,12 +133,9 @@ export const NewGameListWidget = observer(function NewGameListWidget({
   clock = systemClock,
 }: NewGameListWidgetProps) {
   const [, rebuild] = useState(0);
-  const { shake, translateX } = useShake();
+  const { shake, style } = useShake();
 
   refreshMarketState(gameData, clock());
-  const open = gameData.isMarketOpen;
-  const text = textColor();
-  const resultStyle = boldTextStyle({ size: 20, color: text });
 
   const onTap = async () => {
     const outcome = decideTap(gameData, clock, platform.dateTimeSettings);
@@ -101,51 +154,23 @@ export const NewGameListWidget = observer(function NewGameListWidget({
   };
 
   return (
-    <Animated.View style={[styles.outer, { transform: [{ translateX }] }]} testID={`market-card-${position}`}>
+    <Animated.View style={style} testID={`market-card-${position}`}>
       <Pressable
         onPress={() => void onTap().catch(() => undefined)}
         accessibilityRole="button"
         testID="market-card"
       >
-        <BoxWidget>
-          <View style={styles.top}>
-            <CircleIcon path={diceFor(position, diceList)} />
-            <View style={styles.gap} />
-            <View style={styles.middle}>
-              <Text style={primaryTextStyle({ size: 20, color: text })} numberOfLines={1}>
-                {capitalizeWords(textOrEmpty(gameData.game?.gameTitle))}
-              </Text>
-              <View style={styles.result} testID="market-result">
-                <Text style={resultStyle}>{textOrEmpty(gameData.openPana)}</Text>
-                <Text style={resultStyle}>-</Text>
-                <Text
-                  style={[
-                    resultStyle,
-                    { color: gameData.isRedJodi ? darkReadable(RED_JODI, cardColor()) : text },
-                  ]}
-                  testID="market-jodi"
-                >
-                  {textOrEmpty(gameData.jodi)}
-                </Text>
-                <Text style={resultStyle}>-</Text>
-                <Text style={resultStyle}>{textOrEmpty(gameData.closePana)}</Text>
-              </View>
-            </View>
-            <View style={styles.gap} />
-            <CircleIcon path={open ? 'assets/app_icon/ic_play.png' : 'assets/app_icon/ic_stop.png'} />
-          </View>
-          <View
-            style={[styles.strip, { backgroundColor: open ? OPEN_STRIP : CLOSED_STRIP }]}
-            testID={open ? 'market-strip-open' : 'market-strip-closed'}
-          >
-            <Text style={primaryTextStyle({ size: 11, color: text })}>
-              {`Open ${textOrEmpty(gameData.maxOpenTime)}`}
-            </Text>
-            <Text style={primaryTextStyle({ size: 11, color: text })}>
-              {`Close ${textOrEmpty(gameData.maxCloseTime)}`}
-            </Text>
-          </View>
-        </BoxWidget>
+        <CardFace
+          dice={diceFor(position, diceList)}
+          title={capitalizeWords(textOrEmpty(gameData.game?.gameTitle))}
+          openPana={textOrEmpty(gameData.openPana)}
+          jodi={textOrEmpty(gameData.jodi)}
+          closePana={textOrEmpty(gameData.closePana)}
+          isRedJodi={gameData.isRedJodi}
+          open={gameData.isMarketOpen}
+          openTime={textOrEmpty(gameData.maxOpenTime)}
+          closeTime={textOrEmpty(gameData.maxCloseTime)}
+        />
       </Pressable>
     </Animated.View>
   );

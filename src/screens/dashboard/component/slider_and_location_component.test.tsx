@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { BannerData } from '../../../model/banner_list_model';
 import { installFakePlatform } from '../../../platform/fake';
@@ -52,6 +52,37 @@ describe('banner slider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 3' }));
     await advance(400);
     expect(screen.getByRole('button', { name: 'Banner 3 of 3, shown' })).toBeTruthy();
+  });
+
+  it('resizes a dot only when it changes state: none when the slider opens, then the two that swap', async () => {
+    await installFakePlatform({ AUTO_SLIDER_STATUS: false });
+    const timing = jest.spyOn(Animated, 'timing');
+    // a dot's width goes to 12 or 4; the pager moves to page 0, 1 or 2
+    const dotMoves = () =>
+      timing.mock.calls.map(([, c]) => c).filter((c) => c.toValue === 12 || c.toValue === 4);
+    render(<SliderLocationComponent bannerList={banners(3)} />);
+    await advance(400);
+    expect(dotMoves()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 3' }));
+    await advance(700);
+    expect(
+      dotMoves()
+        .map((c) => [c.toValue, c.duration])
+        .sort(),
+    ).toEqual([
+      [12, 300],
+      [4, 300],
+    ]);
+  });
+
+  it('a reload with other pictures shows them', async () => {
+    await installFakePlatform({ AUTO_SLIDER_STATUS: false });
+    const pictures = () => screen.getAllByTestId('cached-image').map((i) => i.props.source.uri);
+    render(<SliderLocationComponent bannerList={banners(2)} />);
+    expect(pictures()).toEqual(['https://img.test/0.png', 'https://img.test/1.png']);
+    const other = [new BannerData({ id: '0', image: 'https://img.test/new.png' }), ...banners(2).slice(1)];
+    screen.rerender(<SliderLocationComponent bannerList={other} />);
+    expect(pictures()).toEqual(['https://img.test/new.png', 'https://img.test/1.png']);
   });
 
   it.each([

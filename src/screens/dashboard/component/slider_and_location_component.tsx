@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -94,14 +94,30 @@ export interface SliderLocationComponentProps {
   bannerList: BannerData[];
 }
 
-function Dot({ active, label, onPress }: { active: boolean; label: string; onPress: () => void }) {
+// pages and dots take plain values, so that a reload with the same banners redraws none of them
+const Dot = memo(function Dot({
+  index,
+  count,
+  active,
+  pager,
+}: {
+  index: number;
+  count: number;
+  active: boolean;
+  pager: PagerController;
+}) {
   const [width] = useState(() => new Animated.Value(active ? 12 : 4));
+  // a dot opens at its size; it moves only when it changes state (the width cannot be native-driven)
+  const shownActive = useRef(active);
   useEffect(() => {
+    if (shownActive.current === active) return;
+    shownActive.current = active;
     Animated.timing(width, { toValue: active ? 12 : 4, duration: DOT_MS, useNativeDriver: false }).start();
   }, [active, width]);
+  const label = `Banner ${index + 1} of ${count}`;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => pager.moveTo(index, DOT_MS, Easing.linear)}
       hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={active ? `${label}, shown` : label}
@@ -110,7 +126,15 @@ function Dot({ active, label, onPress }: { active: boolean; label: string; onPre
       <Animated.View style={[styles.dot, { width, borderRadius: active ? 3 : 2 }]} />
     </Pressable>
   );
-}
+});
+
+const BannerPage = memo(function BannerPage({ image, width }: { image: string; width: number }) {
+  return (
+    <View style={[styles.page, { width }]} testID="banner-page">
+      <CachedImageWidget url={image} height={HEIGHT} width={width - 10} fit="cover" radius={10} />
+    </View>
+  );
+});
 
 /** The banner pager of the home tab; it steps on by itself every 5 s when the setting allows. */
 export function SliderLocationComponent({ bannerList }: SliderLocationComponentProps) {
@@ -123,36 +147,25 @@ export function SliderLocationComponent({ bannerList }: SliderLocationComponentP
   useEffect(() => pager.layout(width, count), [pager, width, count]);
   useEffect(() => pager.open(platform.prefs.getBool('AUTO_SLIDER_STATUS', true), setShownPage), [pager]);
 
-  const translateX = Animated.multiply(pager.position, -width);
+  const rowStyle = useMemo(
+    () => [
+      styles.row,
+      { width: width * count, transform: [{ translateX: Animated.multiply(pager.position, -width) }] },
+    ],
+    [pager, width, count],
+  );
 
   return (
     <View style={[styles.box, { width }]} testID="banner-slider">
-      <Animated.View
-        style={[styles.row, { width: width * count, transform: [{ translateX }] }]}
-        {...pager.pan.panHandlers}
-        testID="banner-row"
-      >
+      <Animated.View style={rowStyle} {...pager.pan.panHandlers} testID="banner-row">
         {bannerList.map((b, i) => (
-          <View key={i} style={[styles.page, { width }]} testID="banner-page">
-            <CachedImageWidget
-              url={textOrEmpty(b.image)}
-              height={HEIGHT}
-              width={width - 10}
-              fit="cover"
-              radius={10}
-            />
-          </View>
+          <BannerPage key={i} image={textOrEmpty(b.image)} width={width} />
         ))}
       </Animated.View>
       {count > 1 ? (
         <View style={styles.dots}>
           {bannerList.map((_, i) => (
-            <Dot
-              key={i}
-              active={i === shownPage}
-              label={`Banner ${i + 1} of ${count}`}
-              onPress={() => pager.moveTo(i, DOT_MS, Easing.linear)}
-            />
+            <Dot key={i} index={i} count={count} active={i === shownPage} pager={pager} />
           ))}
         </View>
       ) : null}

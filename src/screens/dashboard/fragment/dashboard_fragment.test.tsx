@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { Animated, AppState, StyleSheet } from 'react-native';
 
 import { GameResultList } from '../../../model/app_game_result_list_model';
 import { GameList } from '../../../model/game_list_model';
@@ -130,6 +130,25 @@ describe('home tab', () => {
     fireEvent.press(screen.getByText('Re Try'));
     await settle();
     expect(screen.getByText('Back Again')).toBeTruthy();
+  });
+
+  it('fades its content in over 2 s after 50 ms, easing out quartically, on the native driver', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await open();
+    const fades = timing.mock.calls.map(([, c]) => c).filter((c) => c.duration === 2000);
+    expect(fades.map((c) => [c.toValue, c.delay, c.useNativeDriver, c.easing?.(0.5)])).toEqual([
+      [1, 50, true, 1 - 0.5 ** 4],
+    ]);
+  });
+
+  it('redraws every section in the dark theme, whatever it shows', async () => {
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    mocked(getHomeGame).mockResolvedValue([]);
+    mocked(getBannerList).mockRejectedValue('Bad Gateway');
+    await open();
+    expect([colourOf('No Data Found'), colourOf('Bad Gateway')]).toEqual(['#000000', '#000000']);
+    await act(() => getAppStore().setDarkMode(true));
+    expect([colourOf('No Data Found'), colourOf('Bad Gateway')]).toEqual(['#ffffff', '#ffffff']);
   });
 
   it('shows "No Data Found" for empty lists', async () => {

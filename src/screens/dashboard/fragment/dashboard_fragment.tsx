@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Body } from '../../../component/base_scaffold_body';
 import { EmptyStateWidget, ErrorStateWidget } from '../../../component/empty_error_state_widget';
@@ -25,6 +25,7 @@ import { SideDrawer } from '../component/side_drawer';
 import { SliderLocationComponent } from '../component/slider_and_location_component';
 import { tabAppBar } from '../component/tab_app_bar';
 import { failureText } from '../../failure_text';
+import { FadeIn } from '../../wallet/fade_in';
 
 /** What a section last learnt from its request. */
 export type SectionState<T> =
@@ -103,6 +104,8 @@ const renderMarket = ({ item, index }: { item: GameResultList; index: number }) 
 
 const marketId = (item: GameResultList) => item.gameId;
 
+const NO_MARKETS: GameResultList[] = [];
+
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The Home tab: banners, contact boxes and the market list. */
@@ -113,7 +116,6 @@ export const DashboardFragment = observer(function DashboardFragment() {
   const [refreshing, setRefreshing] = useState(false);
   const [, rebuild] = useState(0);
   const alive = useRef(true);
-  const fade = useRef(new Animated.Value(0)).current;
 
   const toggleDrawer = useCallback(() => setDrawerOpen((o) => !o), []);
 
@@ -132,18 +134,11 @@ export const DashboardFragment = observer(function DashboardFragment() {
     void init();
     void setStatusColor();
     const off = liveStream.on(Events.updateDashboard, () => void init());
-    Animated.timing(fade, {
-      toValue: 1,
-      delay: 50,
-      duration: COMMON_DURATION_MS,
-      easing: Easing.out(Easing.poly(4)),
-      useNativeDriver: false,
-    }).start();
     return () => {
       alive.current = false;
       off();
     };
-  }, [init, fade]);
+  }, [init]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -152,10 +147,32 @@ export const DashboardFragment = observer(function DashboardFragment() {
     if (alive.current) setRefreshing(false);
   }, [init]);
 
-  const banners = shown(bannerRequest, caches.bannerListData);
-  const markets = shown(marketRequest, caches.homeGameListData);
-  const list = markets.kind === 'data' ? markets.value : [];
+  const bannerCache = caches.bannerListData;
+  const marketCache = caches.homeGameListData;
+  const banners = useMemo(() => shown(bannerRequest, bannerCache), [bannerRequest, bannerCache]);
+  const markets = useMemo(() => shown(marketRequest, marketCache), [marketRequest, marketCache]);
+  const list = markets.kind === 'data' ? markets.value : NO_MARKETS;
   const keyOfMarket = useRowKeys(list, marketId);
+
+  // the list is a pure component: with these kept from build to build, a banner reply leaves the cards alone
+  const header = useMemo(
+    () => (
+      <View>
+        <BannerSection state={banners} />
+        <ContactRow />
+      </View>
+    ),
+    [banners],
+  );
+  const placeholder = useMemo(
+    () => <MarketPlaceholder state={markets} onRetry={() => void init()} />,
+    [markets, init],
+  );
+  const primary = primaryCss();
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[primary]} />,
+    [refreshing, onRefresh, primary],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: bgColor() }]} testID="dashboard-fragment">
@@ -167,21 +184,14 @@ export const DashboardFragment = observer(function DashboardFragment() {
         {/* the loader lies over the whole tab, its title bar too */}
         <Body>
           {tabAppBar('NaVo', toggleDrawer)}
-          <Animated.View style={[styles.fill, { opacity: fade }]}>
+          <FadeIn style={styles.fill}>
             <FlatList
               data={list}
               renderItem={renderMarket}
               keyExtractor={keyOfMarket}
-              ListHeaderComponent={
-                <View>
-                  <BannerSection state={banners} />
-                  <ContactRow />
-                </View>
-              }
-              ListEmptyComponent={<MarketPlaceholder state={markets} onRetry={() => void init()} />}
-              refreshControl={
-                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[primaryCss()]} />
-              }
+              ListHeaderComponent={header}
+              ListEmptyComponent={placeholder}
+              refreshControl={refreshControl}
               alwaysBounceVertical
               initialNumToRender={8}
               maxToRenderPerBatch={8}
@@ -190,7 +200,7 @@ export const DashboardFragment = observer(function DashboardFragment() {
               contentContainerStyle={styles.content}
               testID="market-list"
             />
-          </Animated.View>
+          </FadeIn>
         </Body>
       </SideDrawer>
     </View>
