@@ -28,6 +28,6 @@ export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'sp-dp-tp': { commits: 2, created: 131, cloned: 68 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 3, created: 316, cloned: 11 },
-  statement: { commits: 6, created: 26452, cloned: 30 },
+  statement: { commits: 6, created: 197, cloned: 30 },
   'app-start': { commits: 7, created: 66, cloned: 35 },
 };
