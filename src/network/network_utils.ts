@@ -359,11 +359,12 @@ function isAscii(bytes: Uint8Array): boolean {
   return (high & 0x80808080) === 0;
 }
 
-const BEYOND_ASCII = /[\u0080-\u00ff]+/g;
+// bytes beyond ASCII, with the spaces between them: words of another script go to the decoder as one text
+const BEYOND_ASCII = /[\u0080-\u00ff](?:[\u0080-\u00ff ]*[\u0080-\u00ff])?/g;
 
 /**
- * Malformed input is an error, not a replacement character. ASCII is its own text, so only the runs of
- * bytes beyond it are decoded (a character's bytes never straddle an ASCII byte): the phone's decoder is
+ * Malformed input is an error, not a replacement character. ASCII is its own text, so only the stretches
+ * of bytes beyond it are decoded (a character's bytes never straddle an ASCII byte): the phone's decoder is
  * JavaScript that would otherwise walk every byte.
  */
 function decodeUtf8(bytes: Uint8Array): string {
