@@ -28,6 +28,6 @@ export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'sp-dp-tp': { commits: 2, created: 68, cloned: 30 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 2, created: 316, cloned: 2 },
-  statement: { commits: 6, created: 26452, cloned: 30 },
+  statement: { commits: 6, created: 197, cloned: 30 },
   'app-start': { commits: 7, created: 66, cloned: 35 },
 };

@@ -92,6 +92,18 @@ describe('DatabaseHelper', () => {
     expect(file().prepare('SELECT count(*) AS n FROM schedule_game').get()).toEqual({ n: 9 });
   });
 
+  it.each([0, 1, 142, 143, 300])('a refill of %i rows stores every one, in its order', async (n) => {
+    const rows = Array.from({ length: n }, (_, i) =>
+      entry({ scheduleId: String(i + 1), dayId: String(1 + (i % 7)), status: i % 2 ? undefined : 'Active' }),
+    );
+    await DatabaseHelper.createItems(rows);
+    expect(
+      file().prepare('SELECT id, schedule_id, day_id, status FROM schedule_game ORDER BY id').all(),
+    ).toEqual(
+      rows.map((r, i) => ({ id: i + 1, schedule_id: r.scheduleId, day_id: r.dayId, status: r.status ?? '' })),
+    );
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['an opened notification', () => DatabaseHelper.createNoti({ id: '5' })],
     ['a single schedule row', () => DatabaseHelper.createItem(entry({ scheduleId: '77' }))],

@@ -97,6 +97,13 @@ let refilling: Promise<unknown> = Promise.resolve();
 const insertScheduleSql =
   'INSERT OR REPLACE INTO schedule_game (schedule_id, game_id, cat_id, day_id, open, close, status) VALUES (?, ?, ?, ?, ?, ?, ?)';
 
+// A refill writes hundreds of rows: as many to a statement as 999 bound values allow, the least any SQLite takes.
+const ROWS_PER_INSERT = Math.floor(999 / 7);
+
+function insertSchedulesSql(rows: number): string {
+  return `${insertScheduleSql}${', (?, ?, ?, ?, ?, ?, ?)'.repeat(rows - 1)}`;
+}
+
 function scheduleValues(entry: ScheduleEntry): SqlValue[] {
   return [
     stored(entry.scheduleId),
@@ -147,14 +154,17 @@ export class DatabaseHelper {
   }
 
   /**
-   * Stores a whole schedule reply as one transaction: the refill writes hundreds of rows, and one commit
-   * instead of one per row keeps it to a moment on every platform.
+   * Stores a whole schedule reply, in its order, as one transaction: the refill writes hundreds of rows,
+   * and one commit instead of one per row keeps it to a moment on every platform.
    */
   static createItems(entries: readonly ScheduleEntry[]): Promise<void> {
     return exclusive(async (db) => {
       await db.exec('BEGIN');
       try {
-        for (const entry of entries) await db.run(insertScheduleSql, scheduleValues(entry));
+        for (let i = 0; i < entries.length; i += ROWS_PER_INSERT) {
+          const rows = entries.slice(i, i + ROWS_PER_INSERT);
+          await db.run(insertSchedulesSql(rows.length), rows.flatMap(scheduleValues));
+        }
         await db.exec('COMMIT');
       } catch (e) {
         await db.exec('ROLLBACK').catch(() => undefined);

@@ -14,8 +14,8 @@ export class AccessTokenModel {
   status: boolean | null = null;
   message: string | null = null;
 
-  constructor(init: ModelInit<AccessTokenModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AccessTokenModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AccessTokenModel {

@@ -28,8 +28,8 @@ export class ScheduleList {
   close: string | null = null;
   status: string | null = null;
 
-  constructor(init: ModelInit<ScheduleList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ScheduleList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ScheduleList {
@@ -54,8 +54,8 @@ export class AppCategorySchedule {
   isUpdate: string | null = null;
   scheduleList: ScheduleList[] | null = null;
 
-  constructor(init: ModelInit<AppCategorySchedule> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppCategorySchedule>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppCategorySchedule {

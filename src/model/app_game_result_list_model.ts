@@ -36,8 +36,8 @@ export class GameResultList {
   isRedJodi = false;
   isMarketOpen = false;
 
-  constructor(init: ModelInit<GameResultList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GameResultList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GameResultList {
@@ -62,8 +62,8 @@ export class AppGameResultListModel {
   isUpdate: string | null = null;
   gameResultList: GameResultList[] | null = null;
 
-  constructor(init: ModelInit<AppGameResultListModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppGameResultListModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppGameResultListModel {

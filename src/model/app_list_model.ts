@@ -5,8 +5,8 @@ export class AppListModel {
   name: string | null = null;
   img: string | null = null;
 
-  constructor(init: ModelInit<AppListModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppListModel>) {
+    if (init) Object.assign(this, init);
   }
 
   toJson(): JsonObject {

@@ -24,8 +24,8 @@ export class AppSetting {
   rouletteGame: string | null = null;
   appVersion: string | null = null;
 
-  constructor(init: ModelInit<AppSetting> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppSetting>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppSetting {
@@ -50,8 +50,8 @@ export class AppSettingModel {
   isUpdate: string | null = null;
   appSetting: AppSetting[] | null = null;
 
-  constructor(init: ModelInit<AppSettingModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppSettingModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppSettingModel {

@@ -44,8 +44,8 @@ export class UserStatementList {
   txnTime: string | null = null;
   createdOn: string | null = null;
 
-  constructor(init: ModelInit<UserStatementList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserStatementList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserStatementList {
@@ -70,8 +70,8 @@ export class AppWalletStatementModel {
   isUpdate: string | null = null;
   userStatementList: UserStatementList[] | null = null;
 
-  constructor(init: ModelInit<AppWalletStatementModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppWalletStatementModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppWalletStatementModel {

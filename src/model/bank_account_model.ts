@@ -42,8 +42,8 @@ export class UserAccountInfo {
   status: string | null = null;
   updatedOn: string | null = null;
 
-  constructor(init: ModelInit<UserAccountInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserAccountInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserAccountInfo {
@@ -68,8 +68,8 @@ export class BankAccountModel {
   isUpdate: string | null = null;
   userAccountInfo: UserAccountInfo[] | null = null;
 
-  constructor(init: ModelInit<BankAccountModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<BankAccountModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): BankAccountModel {

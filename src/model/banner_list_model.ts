@@ -14,8 +14,8 @@ export class BannerData {
   id: string | null = null;
   image: string | null = null;
 
-  constructor(init: ModelInit<BannerData> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<BannerData>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): BannerData {
@@ -39,8 +39,8 @@ export class BannerListModel {
   message: string | null = null;
   data: BannerData[] | null = null;
 
-  constructor(init: ModelInit<BannerListModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<BannerListModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): BannerListModel {

@@ -16,8 +16,8 @@ export class GameList {
   indexOfGame: string | null = null;
   status: string | null = null;
 
-  constructor(init: ModelInit<GameList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GameList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GameList {
@@ -42,8 +42,8 @@ export class GameListModel {
   isUpdate: string | null = null;
   gameList: GameList[] | null = null;
 
-  constructor(init: ModelInit<GameListModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GameListModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GameListModel {

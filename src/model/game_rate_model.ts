@@ -14,8 +14,8 @@ export class AppGameRate {
   category: string | null = null;
   rate: string | null = null;
 
-  constructor(init: ModelInit<AppGameRate> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AppGameRate>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): AppGameRate {
@@ -40,8 +40,8 @@ export class GameRateModel {
   isUpdate: string | null = null;
   appGameRate: AppGameRate[] | null = null;
 
-  constructor(init: ModelInit<GameRateModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GameRateModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GameRateModel {

@@ -67,9 +67,9 @@ function readValue(value: unknown, kind: FieldKind): unknown {
       if ('list' in kind) {
         if (!Array.isArray(value)) break;
         const list: JsonModel[] = [];
-        for (const entry of value) {
-          if (lenient && !isJsonObject(entry)) continue;
-          list.push(kind.list(requireObject(entry)));
+        for (let i = 0; i < value.length; i++) {
+          if (lenient && !isJsonObject(value[i])) continue;
+          list.push(kind.list(requireObject(value[i])));
         }
         return list;
       }
@@ -83,18 +83,38 @@ function checkField(model: object, field: string): void {
   if (!Object.prototype.hasOwnProperty.call(model, field)) throw new TypeError(`no model field ${field}`);
 }
 
+// A field list belongs to one class, whose objects all have the same fields: it is checked on its first use.
+const checkedSpecs = new WeakSet<readonly FieldSpec[]>();
+
+function checkFields(model: object, specs: readonly FieldSpec[]): void {
+  if (checkedSpecs.has(specs)) return;
+  for (const [, field] of specs) checkField(model, field);
+  checkedSpecs.add(specs);
+}
+
+/** One member; while an accepted reply is read, one not of its kind is left out. */
+function readMember(value: unknown, kind: FieldKind): unknown {
+  if (!lenient) return readValue(value, kind);
+  try {
+    return readValue(value, kind);
+  } catch (e) {
+    if (e !== UNREADABLE_REPLY) throw e;
+    return null;
+  }
+}
+
 /** Fills the model from the JSON object, member by member in the listed order. */
 export function readFields<T extends object>(model: T, specs: readonly FieldSpec[], json: unknown): T {
   const object = requireObject(json);
   const target = model as Record<string, unknown>;
-  for (const [key, field, kind] of specs) {
-    checkField(model, field);
-    try {
-      target[field] = readValue(object[key], kind);
-    } catch (e) {
-      if (!lenient || e !== UNREADABLE_REPLY) throw e;
-      target[field] = null;
-    }
+  checkFields(model, specs);
+  // replies hold lists of thousands of entries: a plain loop, and a text member (the usual one) as it is
+  for (let i = 0; i < specs.length; i++) {
+    const spec = specs[i];
+    const kind = spec[2];
+    const value = object[spec[0]];
+    target[spec[1]] =
+      typeof value === 'string' && (kind === 'text' || kind === 'asText') ? value : readMember(value, kind);
   }
   return model;
 }
@@ -127,8 +147,8 @@ export function readAccepted<T>(
 export function writeFields(model: object, specs: readonly FieldSpec[]): JsonObject {
   const source = model as Record<string, unknown>;
   const json: JsonObject = {};
+  checkFields(model, specs);
   for (const [key, field, kind] of specs) {
-    checkField(model, field);
     const value = source[field];
     if (typeof kind === 'string') json[key] = value ?? null;
     else if (value !== null && value !== undefined) {

@@ -15,8 +15,8 @@ export class MsgModel {
   message: string | null = null;
   isUpdate: string | null = null;
 
-  constructor(init: ModelInit<MsgModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<MsgModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): MsgModel {
@@ -36,8 +36,8 @@ export class MsgModel2 {
   message: string | null = null;
   isUpdate: string | null = null;
 
-  constructor(init: ModelInit<MsgModel2> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<MsgModel2>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): MsgModel2 {

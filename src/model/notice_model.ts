@@ -19,8 +19,8 @@ export class NoticeModel {
   isUpdate: string | null = null;
   notice: string | null = null;
 
-  constructor(init: ModelInit<NoticeModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NoticeModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NoticeModel {

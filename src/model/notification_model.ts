@@ -21,8 +21,8 @@ export class NotificationList {
   status: string | null = null;
   read: string | null = null;
 
-  constructor(init: ModelInit<NotificationList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NotificationList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NotificationList {
@@ -47,8 +47,8 @@ export class NotificationModel {
   isUpdate: string | null = null;
   notificationList: NotificationList[] | null = null;
 
-  constructor(init: ModelInit<NotificationModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NotificationModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): NotificationModel {

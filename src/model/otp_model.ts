@@ -19,8 +19,8 @@ export class OtpModel {
   otp: string | null = null;
   isUpdate: string | null = null;
 
-  constructor(init: ModelInit<OtpModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<OtpModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): OtpModel {

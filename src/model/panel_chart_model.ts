@@ -16,8 +16,8 @@ export class PanelChartList {
   open: string | null = null;
   close: string | null = null;
 
-  constructor(init: ModelInit<PanelChartList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<PanelChartList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): PanelChartList {
@@ -39,8 +39,8 @@ export class PanelChartData {
   weekDate: string | null = null;
   list: PanelChartList[] | null = null;
 
-  constructor(init: ModelInit<PanelChartData> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<PanelChartData>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): PanelChartData {
@@ -66,8 +66,8 @@ export class PanelChartModel {
   panelData: PanelChartData[] | null = null;
   isUpdate: string | null = null;
 
-  constructor(init: ModelInit<PanelChartModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<PanelChartModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): PanelChartModel {

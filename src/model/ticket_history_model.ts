@@ -64,8 +64,8 @@ export class GamePlayedList {
   createdOn: string | null = null;
   updatedOn: string | null = null;
 
-  constructor(init: ModelInit<GamePlayedList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GamePlayedList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): GamePlayedList {
@@ -90,8 +90,8 @@ export class TicketHistoryModel {
   isUpdate: string | null = null;
   gamePlayedList: GamePlayedList[] | null = null;
 
-  constructor(init: ModelInit<TicketHistoryModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<TicketHistoryModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): TicketHistoryModel {

@@ -42,8 +42,8 @@ export class UserInfo {
   image: string | null = null;
   notification: string | null = null;
 
-  constructor(init: ModelInit<UserInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserInfo {
@@ -73,8 +73,8 @@ export class UserDetailModel {
   withdrawAmount: string | null = null;
   rouletteGame: string | null = null;
 
-  constructor(init: ModelInit<UserDetailModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserDetailModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserDetailModel {

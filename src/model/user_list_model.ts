@@ -38,8 +38,8 @@ export class UserData {
   regType: string | null = null;
   appVersion: string | null = null;
 
-  constructor(init: ModelInit<UserData> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserData>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserData {
@@ -63,8 +63,8 @@ export class UserListModel {
   isUpdate: string | null = null;
   userInfo: UserData[] | null = null;
 
-  constructor(init: ModelInit<UserListModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserListModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserListModel {

@@ -23,8 +23,8 @@ export class UserModel {
   userInfo: UserInfo[] | null = null;
   data: UserInfo | null = null;
 
-  constructor(init: ModelInit<UserModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): UserModel {

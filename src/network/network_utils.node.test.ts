@@ -442,19 +442,28 @@ describe('debug log', () => {
     });
   });
 
-  it('a release build prints nothing', async () => {
+  it('a release build prints nothing, and writes out none of what a line would show', async () => {
     const lines: string[] = [];
     setNetworkLogger((l) => lines.push(l));
     const g = globalThis as { __DEV__?: boolean };
     g.__DEV__ = false;
+    const written: unknown[] = [];
+    const stringify = jest.spyOn(JSON, 'stringify');
     try {
       await call('X', { a: '1' });
       server.on('Y', { status: 404 });
       await failure(call('Y'));
+      expect(await upload({ body: 'done' })).toEqual(['ok:done']);
+      written.push(...stringify.mock.calls.map(([value]) => value));
     } finally {
       g.__DEV__ = true;
+      stringify.mockRestore();
     }
     expect(lines).toEqual([]);
+    // neither the header map nor the fields (the test server writes its own replies in this process)
+    const ours = (v: unknown) =>
+      typeof v === 'object' && v !== null && ('accept' in v || 'a' in v || 'name' in v);
+    expect(written.filter(ours)).toEqual([]);
   });
 });
 

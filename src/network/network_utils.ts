@@ -242,7 +242,7 @@ export function apiPrint(
 
 export function buildBaseUrl(endpoint: string): URL {
   const url = endpoint.startsWith('http') ? new URL(endpoint) : new URL(`${configs.baseUrl}${endpoint}`);
-  debugLog(`URL: ${url.href}`);
+  if (configs.isDebug) debugLog(`URL: ${url.href}`);
   return url;
 }
 
@@ -302,13 +302,12 @@ function charsetOf(contentType: string | undefined): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-/** Text from character codes, a slice at a time: an engine takes only so many arguments in one call. */
-function codesText(codes: Uint8Array | Uint16Array, start: number, end: number): string {
+/** Text from byte values, a slice at a time: an engine takes only so many arguments in one call. */
+function codesText(bytes: Uint8Array): string {
   const SLICE = 4096;
   let out = '';
-  for (let i = start; i < end; i += SLICE) {
-    const slice = codes.subarray(i, Math.min(i + SLICE, end));
-    out += String.fromCharCode.apply(null, slice as unknown as number[]);
+  for (let i = 0; i < bytes.length; i += SLICE) {
+    out += String.fromCharCode.apply(null, bytes.subarray(i, i + SLICE) as unknown as number[]);
   }
   return out;
 }
@@ -336,6 +335,12 @@ function platformUtf8Decoder(): Utf8Decoder | null {
   return null;
 }
 
+// escape() writes each character from U+0080 to U+00FF as its byte in %XX form, and decodeURIComponent()
+// reads such bytes as UTF-8, refusing malformed input; both are the engine's own code
+const builtInUtf8Decoder: Utf8Decoder = {
+  decode: (bytes) => decodeURIComponent(escape(codesText(bytes))),
+};
+
 let utf8Decoder: Utf8Decoder | null | undefined;
 
 /** Decodes with `decoder` instead of the platform's (null: the built-in one), as tests do; undefined restores it. */
@@ -343,83 +348,42 @@ export function setUtf8DecoderForTests(decoder: Utf8Decoder | null | undefined):
   utf8Decoder = decoder;
 }
 
-/** Malformed input is an error, not a replacement character. */
-function decodeUtf8(bytes: Uint8Array): string {
-  if (utf8Decoder === undefined) utf8Decoder = platformUtf8Decoder();
-  if (utf8Decoder === null) return decodeUtf8Here(bytes);
-  try {
-    return utf8Decoder.decode(bytes);
-  } catch (e) {
-    throw new UndecodableBody(`malformed UTF-8: ${String(e)}`);
-  }
+/** Whether every byte is below 0x80, four at a time: a reply's text is mostly ASCII. */
+function isAscii(bytes: Uint8Array): boolean {
+  const aligned = bytes.byteOffset % 4 === 0 ? bytes : bytes.slice();
+  const whole = aligned.length >> 2;
+  const words = new Int32Array(aligned.buffer, aligned.byteOffset, whole);
+  let high = 0;
+  for (let i = 0; i < whole; i++) high |= words[i];
+  for (let i = whole * 4; i < aligned.length; i++) high |= aligned[i];
+  return (high & 0x80808080) === 0;
 }
 
-/** UTF-8 where the platform has no strict decoder: runs of ASCII straight from the bytes, the rest by unit. */
-function decodeUtf8Here(bytes: Uint8Array): string {
-  const length = bytes.length;
-  let out = '';
-  // decoded units waiting to become text, made at the first character beyond ASCII
-  let units = new Uint16Array(0);
-  let n = 0;
-  let i = 0;
-  while (i < length) {
-    let end = i;
-    while (end < length && bytes[end] < 0x80) end++;
-    if (end > i) {
-      out += codesText(units, 0, n);
-      n = 0;
-      out += codesText(bytes, i, end);
-      i = end;
-      if (i === length) break;
+// bytes beyond ASCII, with the spaces between them: words of another script go to the decoder as one text
+const BEYOND_ASCII = /[\u0080-\u00ff](?:[\u0080-\u00ff ]*[\u0080-\u00ff])?/g;
+
+/**
+ * Malformed input is an error, not a replacement character. ASCII is its own text, so only the stretches
+ * of bytes beyond it are decoded (a character's bytes never straddle an ASCII byte): the phone's decoder is
+ * JavaScript that would otherwise walk every byte.
+ */
+function decodeUtf8(bytes: Uint8Array): string {
+  const text = codesText(bytes);
+  if (isAscii(bytes)) return text;
+  if (utf8Decoder === undefined) utf8Decoder = platformUtf8Decoder();
+  const decoder = utf8Decoder ?? builtInUtf8Decoder;
+  return text.replace(BEYOND_ASCII, (run: string, at: number) => {
+    try {
+      return decoder.decode(bytes.subarray(at, at + run.length));
+    } catch (e) {
+      throw new UndecodableBody(`malformed UTF-8 at byte ${at}: ${String(e)}`);
     }
-    const lead = bytes[i];
-    let need: number;
-    let cp: number;
-    let min: number;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      need = 1;
-      cp = lead & 0x1f;
-      min = 0x80;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      need = 2;
-      cp = lead & 0x0f;
-      min = 0x800;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      need = 3;
-      cp = lead & 0x07;
-      min = 0x10000;
-    } else {
-      throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
-    }
-    if (i + need >= length) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
-    for (let k = 1; k <= need; k++) {
-      const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
-      cp = (cp << 6) | (next & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      throw new UndecodableBody(`malformed UTF-8 at byte ${i}`);
-    }
-    if (n + 2 > units.length) {
-      out += codesText(units, 0, n);
-      n = 0;
-      if (units.length === 0) units = new Uint16Array(Math.max(2, Math.min(length, 65536)));
-    }
-    if (cp > 0xffff) {
-      cp -= 0x10000;
-      units[n++] = 0xd800 + (cp >> 10);
-      units[n++] = 0xdc00 + (cp & 0x3ff);
-    } else {
-      units[n++] = cp;
-    }
-    i += need + 1;
-  }
-  return out + codesText(units, 0, n);
+  });
 }
 
 // the platform's decoders read "latin1" as windows-1252, where 0x80 to 0x9f are other characters
 function decodeLatin1(bytes: Uint8Array): string {
-  return codesText(bytes, 0, bytes.length);
+  return codesText(bytes);
 }
 
 function decodeAscii(bytes: Uint8Array): string {
@@ -463,7 +427,7 @@ function replyHeaders(response: Response): Record<string, string> {
 }
 
 async function transportFailure(where: string, failure: unknown): Promise<string> {
-  debugLog(`${where}: ${String(failure)}`);
+  if (configs.isDebug) debugLog(`${where}: ${String(failure)}`);
   return (await networkAvailable()) ? somethingWentWrong() : internetNotWorking();
 }
 
@@ -544,7 +508,9 @@ async function sendOnce(endpoint: string, method: HttpMethod, request: RequestFi
     const { response, bytes } = await fetchWhole(url.href, requestInit(method, sent, request));
     const headersIn = replyHeaders(response);
     const bodyText = decodeBody(bytes, headersIn['content-type']);
-    apiPrint(JSON.stringify(sent), method, JSON.stringify(request), bodyText, response.status, url.href);
+    if (configs.isDebug) {
+      apiPrint(JSON.stringify(sent), method, JSON.stringify(request), bodyText, response.status, url.href);
+    }
     return { status: response.status, headers: headersIn, bodyText, url: url.href, method };
   } catch (failure) {
     if (typeof failure === 'string') throw failure;
@@ -647,14 +613,16 @@ export async function sendMultiPartRequest(
   let bodyText: string;
   try {
     bodyText = decodeBody(bytes, response.headers.get('content-type') ?? undefined);
-    apiPrint(
-      JSON.stringify(sent),
-      'MultiPart',
-      JSON.stringify(request.fields),
-      bodyText,
-      response.status,
-      request.url.href,
-    );
+    if (configs.isDebug) {
+      apiPrint(
+        JSON.stringify(sent),
+        'MultiPart',
+        JSON.stringify(request.fields),
+        bodyText,
+        response.status,
+        request.url.href,
+      );
+    }
   } catch {
     onError(somethingWentWrong());
     return;
