@@ -9,10 +9,10 @@ import { caches } from '../utils/caches';
 import { configs } from '../utils/configs';
 import { parseHtmlString } from '../utils/parse_html';
 import { uiDefaults } from '../utils/ui_defaults';
-import { appendFilePart } from './multipart_file';
-import type { MultipartFile } from './multipart_types';
+import { appendFilePart } from '../platform/file_part';
+import type { MultipartFile } from '../platform/file_part/types';
 
-export type { MultipartFile } from './multipart_types';
+export type { MultipartFile } from '../platform/file_part/types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Insertion order is wire order. */

@@ -1,4 +1,4 @@
-import { bridgeCredentials } from './bridge_credentials';
+import { bridgeCredentials } from '../platform/host_bridge/credentials';
 
 /**
  * Deployment settings, read from Expo's public environment variables at build time.

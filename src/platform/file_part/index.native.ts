@@ -1,4 +1,4 @@
-import type { MultipartFile } from './multipart_types';
+import type { MultipartFile } from './types';
 
 /** On the phone the HTTP client streams the file itself from its URI. */
 export async function appendFilePart(form: FormData, file: MultipartFile): Promise<void> {

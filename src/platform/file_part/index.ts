@@ -1,4 +1,4 @@
-import type { MultipartFile } from './multipart_types';
+import type { MultipartFile } from './types';
 
 /** On the web the browser holds the picture behind a URL: fetch its bytes and attach them. */
 export async function appendFilePart(form: FormData, file: MultipartFile): Promise<void> {
