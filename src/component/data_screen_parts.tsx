@@ -1,25 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '../platform';
 import { appStore } from '../store/app_store';
 import { primaryCss } from '../utils/colors';
-import { cardColor, COMMON_DURATION_MS, setStatusColor, textColor } from '../utils/common';
+import { cardColor, setStatusColor, textColor } from '../utils/common';
 import { boldTextStyle } from '../utils/text_styles';
 import { failureText } from '../screens/failure_text';
-import { NATIVE_DRIVER } from './animation';
 import { AssetIcon } from './asset_icon';
 import { AppScaffold } from './base_scaffold_widget';
 import { EmptyStateWidget, ErrorStateWidget } from './empty_error_state_widget';
@@ -174,25 +163,6 @@ export const TableScreen = observer(function TableScreen({
     </AppScaffold>
   );
 });
-
-const EASE_OUT_QUART = Easing.out(Easing.poly(4));
-
-/** Content that fades in over 2 s after a 50 ms delay. */
-export function FadeIn({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      delay: 50,
-      duration: COMMON_DURATION_MS,
-      easing: EASE_OUT_QUART,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
-}
 
 const styles = StyleSheet.create({
   table: { width: '100%', borderWidth: 0.5 },

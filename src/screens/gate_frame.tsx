@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { css, type ArgbColor } from '../utils/colors';
 import { bgColor, cardColor, textColor } from '../utils/common';
 import { boldTextStyle, primaryTextStyle } from '../utils/text_styles';
-import { FadeIn } from './wallet/fade_in';
+import { FadeIn } from '../component/fade_in';
 
 /** Texts written with "\r\n" breaks shown as lines. */
 export function lines(text: string): string {

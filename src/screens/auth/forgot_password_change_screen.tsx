@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
-import { FadeIn } from '../../component/data_screen_parts';
+import { FadeIn } from '../../component/fade_in';
 import { cardShadow } from '../../component/theme_colors';
 import { forGetPass } from '../../network/rest_apis';
 import { cardColor } from '../../utils/common';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../component/animation';
 import { AssetIcon } from '../../component/asset_icon';
+import { FadeIn as FadeInAfter } from '../../component/fade_in';
 import { appStore } from '../../store/app_store';
-import { bgColor, COMMON_DURATION_MS, textColor } from '../../utils/common';
+import { bgColor, textColor } from '../../utils/common';
 import { boldTextStyle } from '../../utils/text_styles';
 
 // The draw's green and red: the light theme takes darker shades, so that the texts read on its pale cards.
@@ -41,19 +41,13 @@ export function walletChip(): ReactNode {
   return <WalletChip />;
 }
 
-/** A column that fades in over the common duration when the screen opens. */
+/** A column that fades in over the common duration when the screen opens, at once. */
 export function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      duration: COMMON_DURATION_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <FadeInAfter delayMs={0} easing={Easing.inOut(Easing.ease)}>
+      {children}
+    </FadeInAfter>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { AppScaffold } from '../../component/base_scaffold_widget';
 import {
-  FadeIn,
   LoadingIndicator,
   RetryView,
   titleWalletChip,
   useRowKeys,
   useScreenRequest,
 } from '../../component/data_screen_parts';
+import { FadeIn } from '../../component/fade_in';
 import type { NotificationList } from '../../model/notification_model';
 import { getAppNotificationList } from '../../network/rest_apis';
 import { caches } from '../../utils/caches';

@@ -22,7 +22,8 @@ import { inputDecoration } from '../../utils/input_decorations';
 import { pop } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle } from '../../utils/text_styles';
-import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
+import { TitleWalletChip } from '../../component/data_screen_parts';
+import { FadeIn } from '../../component/fade_in';
 import { failureText, toastReply } from '../failure_text';
 import { ACCOUNT_FIELD_STYLE, PlainImage, WideButton } from './account_common';
 

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTextField } from '../../component/app_text_field';
 import { AppScaffold } from '../../component/base_scaffold_widget';
-import { FadeIn, TitleWalletChip } from '../../component/data_screen_parts';
+import { TitleWalletChip } from '../../component/data_screen_parts';
+import { FadeIn } from '../../component/fade_in';
 import { updatePassword } from '../../network/rest_apis';
 import { platform, toast } from '../../platform';
 import { USER_PASSWORD_KEY } from '../../store/app_store';

@@ -8,7 +8,7 @@ import { css, primaryCss } from '../../utils/colors';
 import { cardColor, textColor } from '../../utils/common';
 import { push } from '../../utils/navigator';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { FadeIn } from './fade_in';
+import { FadeIn } from '../../component/fade_in';
 import { usePullToRefresh } from './use_pull_to_refresh';
 import { noDecimals } from './wallet_common';
 

@@ -25,7 +25,7 @@ import { bgColor, setStatusColor, textColor } from '../../utils/common';
 import { formatMachine } from '../../utils/date_format';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
 import { WalletHistoryWidget } from '../dashboard/component/wallet_history_widget';
-import { FadeIn } from './fade_in';
+import { FadeIn } from '../../component/fade_in';
 import { usePullToRefresh } from './use_pull_to_refresh';
 import { noDecimals, reloadWallet, walletNow } from './wallet_common';
 import { filterTabs, setFilter } from './wallet_history_rules';

@@ -19,7 +19,7 @@ import { inputDecoration } from '../../utils/input_decorations';
 import { push } from '../../utils/navigator';
 import { textOrEmpty } from '../../utils/string_extensions';
 import { boldTextStyle, primaryTextStyle } from '../../utils/text_styles';
-import { FadeIn } from './fade_in';
+import { FadeIn } from '../../component/fade_in';
 import { HIGHLIGHT } from './wallet_body';
 import { noDecimals, reloadWallet, walletNow } from './wallet_common';
 import { ExactAmount } from './withdrawal_amount';

@@ -25,7 +25,7 @@ import { SideDrawer } from '../component/side_drawer';
 import { SliderLocationComponent } from '../component/slider_and_location_component';
 import { tabAppBar } from '../component/tab_app_bar';
 import { failureText } from '../../failure_text';
-import { FadeIn } from '../../wallet/fade_in';
+import { FadeIn } from '../../../component/fade_in';
 
 /** What a section last learnt from its request. */
 export type SectionState<T> =

@@ -4,7 +4,8 @@ import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Body } from '../../../component/base_scaffold_body';
-import { FadeIn, capitalizeEachWord, failureText } from '../../../component/data_screen_parts';
+import { capitalizeEachWord, failureText } from '../../../component/data_screen_parts';
+import { FadeIn } from '../../../component/fade_in';
 import { showPointTransferDialog } from '../../../component/point_transfer_dialog';
 import type { MsgModel2 } from '../../../model/msg_model';
 import { getUserList, sendFundTransfer } from '../../../network/rest_apis';
