@@ -15,7 +15,7 @@ const LINE_HEIGHT_EM = 1.2;
 const GLYPH_EM = 0.55;
 
 /** Host views laid out as text: their size comes from their text. */
-const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph', 'AndroidTextInput']);
+const TEXT_VIEWS = new Set(['RCTText', 'AndroidTextInput']);
 /** Nodes inside a text, which are not laid out on their own. */
 const INLINE_TEXT = new Set(['RCTRawText', 'RCTVirtualText']);
 const MODAL = 'RCTModalHostView';
@@ -408,7 +408,7 @@ function createLayout(screen) {
     walk(root, e);
   }
 
-  return { layoutSurface, stats, lay: (node, w, h) => lay(node, w, h, w, h, w, h) };
+  return { layoutSurface, stats };
 }
 
 module.exports = { createLayout, GLYPH_EM, LINE_HEIGHT_EM };
