@@ -23,11 +23,11 @@ export const GOALS: readonly Goal[] = [
 // more is the fault to catch), one more for a mount
 export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'single-pana': { commits: 1, created: 3, cloned: 24 },
-  'all-pana': { commits: 1, created: 4, cloned: 30 },
-  'sp-motor': { commits: 1, created: 11, cloned: 52 },
-  'sp-dp-tp': { commits: 2, created: 68, cloned: 30 },
+  'all-pana': { commits: 3, created: 13, cloned: 61 },
+  'sp-motor': { commits: 1, created: 37, cloned: 118 },
+  'sp-dp-tp': { commits: 3, created: 175, cloned: 58 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 2, created: 316, cloned: 2 },
-  statement: { commits: 6, created: 197, cloned: 30 },
+  statement: { commits: 9, created: 601, cloned: 63 },
   'app-start': { commits: 7, created: 66, cloned: 35 },
 };

@@ -39,7 +39,7 @@ const fileOf = (frame: string) => /\s(\S+):\d+$/.exec(frame)?.[1] ?? frame;
 /**
  * Summarises a Hermes sampling profile (`hermes -sample-profiling x.hbc`): the functions most often on the
  * stack (inclusive), on its top (self), and the files of the top frames, leaving out the stopwatch's own
- * spinning; with `under`, only the samples with that function on the stack (`fireReply`: the work that
+ * spinning and the host work it leaves out of the figures (the layout); with `under`, only the samples with that function on the stack (`fireReply`: the work that
  * replies set off, event_loop.js).
  */
 export function summariseProfile(
@@ -63,7 +63,7 @@ export function summariseProfile(
       raw.push(trace.stackFrames[id].name);
       id = trace.stackFrames[id].parent;
     }
-    if (raw.length === 0 || raw.some((n) => n.startsWith('spinToTick'))) continue;
+    if (raw.length === 0 || raw.some((n) => n.startsWith('spinToTick') || n.startsWith('exclude'))) continue;
     if (under && !raw.some((n) => n.startsWith(under))) continue;
     const names = raw.map(name);
     kept++;
@@ -81,7 +81,7 @@ export function summariseProfile(
       .slice(0, count)
       .map(([n, c]) => `  ${((100 * c) / kept).toFixed(1).padStart(5)}%  ${n}`);
   return [
-    `${kept} samples${under ? ` under ${under}` : ''} (the stopwatch's spins left out)`,
+    `${kept} samples${under ? ` under ${under}` : ''} (the stopwatch's spins and the host's layout left out)`,
     'inclusive:',
     ...top(inclusive),
     'self (and its most frequent callers):',

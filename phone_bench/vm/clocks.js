@@ -8,17 +8,31 @@
  * The Hermes CLI has Date.now() alone, in whole milliseconds: a stamp there spins to the next tick and takes
  * off the part of it the spin took (by the spin rounds per millisecond measured at start), and every later
  * stamp also takes off the time all earlier spins added, so that figures are of the work alone (to about
- * ±0.05 ms).
+ * ±0.05 ms). `exclude(fn)` runs host work that stands in for the phone's native work (the layout) and takes
+ * its time off every later stamp.
  */
 function createStopwatch(g, { coarse = false } = {}) {
   const node = g.__benchNode;
   if (node) {
     const base = node.nowNs();
-    return { now: () => Number(node.nowNs() - base) / 1e6, resolutionMs: 0.001 };
+    let left = BigInt(0);
+    const at = () => node.nowNs() - base - left;
+    return {
+      now: () => Number(at()) / 1e6,
+      exclude(fn) {
+        const t = node.nowNs();
+        try {
+          return fn();
+        } finally {
+          left += node.nowNs() - t;
+        }
+      },
+      resolutionMs: 0.001,
+    };
   }
   const dateNow = Date.now;
   // a profile wants its samples of the app, not of the spins
-  if (coarse) return { now: () => dateNow(), resolutionMs: 1 };
+  if (coarse) return { now: () => dateNow(), exclude: (fn) => fn(), resolutionMs: 1 };
   const spinToTick = () => {
     const t = dateNow();
     let n = 0;
@@ -31,12 +45,23 @@ function createStopwatch(g, { coarse = false } = {}) {
   const perMs = rounds / 20;
   const base = dateNow();
   let debt = 0;
+  const now = () => {
+    const spent = spinToTick() / perMs;
+    const at = dateNow() - spent - debt;
+    debt += spent;
+    return at - base;
+  };
   return {
-    now() {
-      const spent = spinToTick() / perMs;
-      const at = dateNow() - spent - debt;
-      debt += spent;
-      return at - base;
+    now,
+    exclude(fn) {
+      const t = now();
+      try {
+        return fn();
+      } finally {
+        // read before adding: now() itself adds its spin to the debt
+        const end = now();
+        debt += end - t;
+      }
     },
     resolutionMs: 1 / perMs,
   };

@@ -244,6 +244,23 @@ function add(tools, root, { field, number, points }, shows, what) {
 
 const totalIs = (tools, total) => (set) => lastNumber(tools.textIn(set, 'bid-total')) === total;
 
+/** The table's rows drawn on `root`, by their place in the list: each one's texts (the number, the points). */
+function tableRows(host, root) {
+  const rows = new Map();
+  for (const n of host.fabric.findAll(host.fabric.roots[root] || [], (x) =>
+    /^row-\d+$/.test(x.props.testID || ''),
+  )) {
+    rows.set(Number(n.props.testID.slice(4)), host.fabric.texts([n]));
+  }
+  return rows;
+}
+
+/** The median and the most of the rows a table drew, once each Add had settled. */
+function rowsNote(counts) {
+  const sorted = counts.slice().sort((a, b) => a - b);
+  return { median: sorted[sorted.length >> 1], most: sorted[sorted.length - 1] };
+}
+
 function allPana(host, tools) {
   const app = benchApp(tools, { signedIn: false });
   const root = 1;
@@ -253,6 +270,7 @@ function allPana(host, tools) {
   const warm = 5;
   const panas = singlePanas().slice(0, prepared + warm + 30);
   const samples = [];
+  const drawn = [];
   panas.forEach((number, i) => {
     const s = add(
       tools,
@@ -262,9 +280,18 @@ function allPana(host, tools) {
       `Add ${number}`,
     );
     if (i >= prepared) samples.push(s);
+    // the table has scrolled to the new line, which is drawn
+    const rows = tableRows(host, root);
+    const row = rows.get(i);
+    if (!row || row[0] !== number) tools.fail(root, `Add ${number}: the table shows no row of it`);
+    drawn.push(rows.size);
   });
   reportedCrashes(host, app);
-  return { warm, samples, notes: { lines: tools.textIn(host.fabric.roots[root], 'bid-count') } };
+  return {
+    warm,
+    samples,
+    notes: { lines: tools.textIn(host.fabric.roots[root], 'bid-count'), rowsDrawn: rowsNote(drawn) },
+  };
 }
 
 function spMotor(host, tools) {
@@ -273,9 +300,9 @@ function spMotor(host, tools) {
   mountSurface('sp-motor', root);
   tools.pause(100);
   const warm = 5;
-  // each Add replaces the sheet's 56 lines with the 56 of the other entry
+  // each Add replaces the sheet's 56 lines with the 56 of the other entry (many more for a profile)
   const entries = [{ number: '12345678', points: '10', total: 560 }];
-  for (let i = 0; i < warm + 30; i++) {
+  for (let i = 0; i < warm + (host.config.profile ? 600 : 30); i++) {
     entries.push(
       i % 2
         ? { number: '12345678', points: '10', total: 560 }
@@ -283,12 +310,27 @@ function spMotor(host, tools) {
     );
   }
   const samples = [];
+  const drawn = [];
   entries.forEach((e, i) => {
     const s = add(tools, root, { field: 'field-Motor', ...e }, totalIs(tools, e.total), `Add ${e.number}`);
     if (i >= 1) samples.push(s);
+    // the new sheet from its top, every row drawn of its lines
+    const rows = tableRows(host, root);
+    const stale = [...rows.values()].filter((texts) => texts[1] !== e.points);
+    if (!rows.has(0) || stale.length) {
+      tools.fail(
+        root,
+        `Add ${e.number}: the table shows ${rows.has(0) ? `${stale.length} rows of the old sheet` : 'no first row'}`,
+      );
+    }
+    drawn.push(rows.size);
   });
   reportedCrashes(host, app);
-  return { warm, samples, notes: { lines: tools.textIn(host.fabric.roots[root], 'bid-count') } };
+  return {
+    warm,
+    samples,
+    notes: { lines: tools.textIn(host.fabric.roots[root], 'bid-count'), rowsDrawn: rowsNote(drawn) },
+  };
 }
 
 function spDpTp(host, tools) {
@@ -296,6 +338,7 @@ function spDpTp(host, tools) {
   // ten Adds fill a sheet (each digit once, SP, DP and TP ticked); the first sheet warms up
   const rounds = 4;
   const samples = [];
+  const drawn = [];
   for (let r = 0; r < rounds; r++) {
     const root = 1 + 10 * r;
     mountSurface('sp-dp-tp', root);
@@ -316,11 +359,15 @@ function spDpTp(host, tools) {
       samples.push(
         add(tools, root, { field: 'field-Ank', number: digit, points: '10' }, shows, `Add ank ${digit}`),
       );
+      // the table does not scroll here: it shows the sheet from its top
+      const rows = tableRows(host, root);
+      if (!rows.has(0)) tools.fail(root, `Add ank ${digit}: the table shows no first row`);
+      drawn.push(rows.size);
     }
     tools.unmount(root);
   }
   reportedCrashes(host, app);
-  return { warm: 10, samples };
+  return { warm: 10, samples, notes: { rowsDrawn: rowsNote(drawn) } };
 }
 
 /** Mount cycles of one screen: a cold one, then warm ones; `check` reads each settled cycle. */
@@ -357,12 +404,13 @@ function home(host, tools) {
     signedIn: true,
     warm: 6,
     measured: cycles(host.config, 5, 30),
-    check(cycle, root) {
+    check(cycle, root, notes) {
       const cards = host.fabric.findAll(
         host.fabric.roots[root] || [],
         (n) => n.props.testID === 'market-card',
       );
       if (cards.length === 0) tools.fail(root, 'home: no market card once settled');
+      notes.marketCards = cards.length;
     },
   });
 }
@@ -381,6 +429,7 @@ function statement(host, tools) {
       if (!drawn) tools.fail(root, 'statement: no commit showed a row');
       cycle.sample.figures.firstDrawn = drawn.t - reply.answeredAt;
       notes.rowsInFirstDraw = host.fabric.findAll(drawn.set, isRow).length;
+      notes.rowsSettled = host.fabric.findAll(host.fabric.roots[root] || [], isRow).length;
       notes.rowsInReply = host.fixture.statementRows;
     },
   });
@@ -443,6 +492,7 @@ function runCase(host) {
   if (!run) throw new Error(`no case "${host.config.case}"`);
   const tools = createTools(host);
   const result = run(host, tools);
+  result.notes = Object.assign({}, result.notes, { hostEvents: host.fabric.eventsSent });
   result.pendingTimers = host.loop.pending();
   const h = globalThis.HermesInternal;
   if (h && h.getInstrumentedStats) {

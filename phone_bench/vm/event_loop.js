@@ -137,6 +137,8 @@ function createEventLoop(reportError) {
     now: () => time,
     /** Schedules host work (a reply, an animation's end) as a timer of its own kind. */
     schedule: (kind, fn, ms) => addTimer(kind, fn, ms, [], false),
+    /** Schedules host work for the next frame, as the phone's UI thread does its per-frame work. */
+    scheduleFrame: (kind, fn) => addTimer(kind, fn, nextFrame() - time, [], false),
     cancel: clearTimer,
     /** What the running code was caused by: the object given to `withCause`, or null. */
     cause: () => cause,

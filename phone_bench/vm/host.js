@@ -9,7 +9,7 @@ const { createEventLoop } = require('./event_loop');
 const { createFabric } = require('./fabric');
 const { createNetwork } = require('./network');
 const { createNativeRegistry } = require('./native_registry');
-const { reactNativeModules } = require('./native_modules');
+const { reactNativeModules, WINDOW, INSETS } = require('./native_modules');
 const { expoGlobal, expoModules } = require('./expo_modules');
 const { TextEncoder, utf8Bytes } = require('./text_encoder');
 const { runCase } = require('./driver');
@@ -91,7 +91,12 @@ for (const proto of [Array.prototype, String.prototype]) {
 g.TextEncoder = TextEncoder;
 
 // ---- React Native's host objects
-const fabric = createFabric(loop.cause);
+// the surface is the whole window, as Dimensions and the safe area report it
+const fabric = createFabric(loop.cause, {
+  loop,
+  stopwatch,
+  screen: { width: WINDOW.width, height: WINDOW.height, insets: INSETS },
+});
 g.nativeFabricUIManager = fabric.uiManager;
 const network = createNetwork({ answers: fixture.answers, loop, stopwatch, utf8Bytes, problem });
 const calls = {};

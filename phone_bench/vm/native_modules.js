@@ -6,6 +6,8 @@ const { ABSENT, anyMethods } = require('./native_registry');
 
 const WINDOW = { width: 392.7, height: 850.9, scale: 2.75, fontScale: 1, densityDpi: 440 };
 const PHYSICAL = { width: 1080, height: 2340, scale: 2.75, fontScale: 1, densityDpi: 440 };
+/** The status bar's height, the one inset an edge-to-edge window has here. */
+const INSETS = { top: 24, left: 0, right: 0, bottom: 0 };
 
 const withEmitter = (module) => Object.assign(module, { addListener() {}, removeListeners() {} });
 const withConstants = (constants, module = {}) =>
@@ -163,7 +165,7 @@ function reactNativeModules({ loop, fabric, problem, calls }) {
     ),
     RNCSafeAreaContext: withConstants({
       initialWindowMetrics: {
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+        insets: INSETS,
         frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
       },
     }),
@@ -248,4 +250,4 @@ function reactNativeModules({ loop, fabric, problem, calls }) {
   };
 }
 
-module.exports = { reactNativeModules, withConstants, withEmitter };
+module.exports = { reactNativeModules, withConstants, withEmitter, WINDOW, INSETS };
