@@ -25,7 +25,7 @@ export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'single-pana': { commits: 1, created: 3, cloned: 24 },
   'all-pana': { commits: 3, created: 13, cloned: 61 },
   'sp-motor': { commits: 2, created: 24, cloned: 101 },
-  'sp-dp-tp': { commits: 2, created: 121, cloned: 42 },
+  'sp-dp-tp': { commits: 3, created: 120, cloned: 60 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 2, created: 316, cloned: 2 },
   statement: { commits: 9, created: 601, cloned: 63 },

@@ -363,7 +363,8 @@ describe('the table of lines', () => {
         layoutMeasurement: { width: 300, height: 250 },
       },
     });
-    act(() => jest.advanceTimersByTime(500));
+    // the list draws the rows the scroll calls for in batches, each scheduled once the one before is in
+    for (let batch = 0; batch < 5; batch++) act(() => jest.advanceTimersByTime(100));
   }
   /** Every row that can be seen with the list scrolled to `y` is drawn, at its place, with its own line. */
   function expectRowsInView(y: number, names: readonly string[]) {

@@ -1,6 +1,15 @@
 import { action, computed, makeObservable, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, memo, useCallback, type Context, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  useCallback,
+  useMemo,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -482,7 +491,13 @@ function OwnScroller({ children }: { children: ReactNode }) {
  * The list of the lines, scrolling inside the table's region; an Add draws its new rows alone, and a sheet
  * that takes the place of another redraws the rows there, those in view first.
  */
-const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }) {
+const LineList = observer(function LineList({
+  sheet,
+  emptyView,
+}: {
+  sheet: ListSheetState;
+  emptyView: ReactElement;
+}) {
   const scroll = sheet.listScroll;
   const theme = rowTheme();
   const renderRow: ListRenderItem<NumberModel> = useCallback(
@@ -514,27 +529,30 @@ const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }
         }}
         onScroll={(e) => sheet.listScrolled(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
+        ListEmptyComponent={emptyView}
+        contentContainerStyle={sheet.hasLines ? undefined : styles.empty}
         testID="bid-list"
       />
     </OwnScroller>
   );
 });
 
-/** The list, or the empty view while there are no lines; it redraws only when one gives way to the other. */
-const TableBody = observer(function TableBody({
+/**
+ * The list, showing the empty view while there are no lines. It stays mounted while the sheet empties and
+ * fills, so the first Add of a sheet draws its rows alone.
+ */
+const TableBody = memo(function TableBody({
   sheet,
   emptySubText,
 }: {
   sheet: ListSheetState;
   emptySubText: string;
 }) {
-  return sheet.hasLines ? (
-    <LineList sheet={sheet} />
-  ) : (
-    <View style={styles.empty}>
-      <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
-    </View>
+  const emptyView = useMemo(
+    () => <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />,
+    [emptySubText],
   );
+  return <LineList sheet={sheet} emptyView={emptyView} />;
 });
 
 /** The table of the added lines, or the empty view while there are none. */
