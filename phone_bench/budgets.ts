@@ -24,8 +24,8 @@ export const GOALS: readonly Goal[] = [
 export const COUNT_BUDGETS: Partial<Record<CaseName, Counts>> = {
   'single-pana': { commits: 1, created: 3, cloned: 24 },
   'all-pana': { commits: 3, created: 13, cloned: 61 },
-  'sp-motor': { commits: 1, created: 37, cloned: 118 },
-  'sp-dp-tp': { commits: 3, created: 175, cloned: 58 },
+  'sp-motor': { commits: 2, created: 24, cloned: 101 },
+  'sp-dp-tp': { commits: 3, created: 120, cloned: 60 },
   splash: { commits: 4, created: 19, cloned: 13 },
   home: { commits: 2, created: 316, cloned: 2 },
   statement: { commits: 9, created: 601, cloned: 63 },

@@ -363,7 +363,8 @@ describe('the table of lines', () => {
         layoutMeasurement: { width: 300, height: 250 },
       },
     });
-    act(() => jest.advanceTimersByTime(500));
+    // the list draws the rows the scroll calls for in batches, each scheduled once the one before is in
+    for (let batch = 0; batch < 5; batch++) act(() => jest.advanceTimersByTime(100));
   }
   /** Every row that can be seen with the list scrolled to `y` is drawn, at its place, with its own line. */
   function expectRowsInView(y: number, names: readonly string[]) {
@@ -501,6 +502,131 @@ describe('the table of lines', () => {
       [1, '120'],
     ]);
     expect([0, 1].map((i) => screen.getByTestId(`row-${i}`) === rows[i])).toEqual([true, true]);
+  });
+
+  it('a Motor Add of the same digits at other points redraws the points alone', async () => {
+    render(<MotorScreen route={routeOf({ title: 'SP Motor', categoryId: '10' })} />);
+    await settle();
+    await add({ Motor: '1234', Point: '10' });
+    const controls = [0, 1, 2, 3].map((i) => screen.getByTestId(`remove-${i}`).props);
+    await add({ Motor: '1234', Point: '20' });
+    expect(screen.getByTestId('row-2')).toHaveTextContent('13420');
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`remove-${i}`).props === controls[i])).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    // and each still removes the line its row shows now
+    fireEvent.press(screen.getByTestId('remove-2'));
+    const [, sent] = await submit();
+    expect(sent).toEqual([
+      ['123', 20, 6],
+      ['124', 20, 7],
+      ['234', 20, 9],
+    ]);
+  });
+
+  describe('in the frame that shows a Motor replace', () => {
+    /** The rows drawn, by place: the name and the points each shows. */
+    const rowTexts = () =>
+      new Map(
+        screen
+          .queryAllByTestId(/^row-/)
+          .map((r) => [
+            Number(r.props.testID.slice(4)),
+            r.findAll((n: { type: unknown }) => n.type === 'Text').map(textOf),
+          ]),
+      );
+    const panasOf = async (digits: string) =>
+      (await singlePanas()).filter((n) => [...n].every((c) => digits.includes(c)));
+    const afterTheFrame = () => act(() => jest.advanceTimersByTime(50));
+    // rows 0 to 6 are in the 250-high region; the list keeps rows drawn below them
+    const inView = [0, 1, 2, 3, 4, 5, 6];
+    const below = [7, 8, 9, 10, 11, 12];
+
+    /** Every single pana at 10 points, at the top of the list; then "12345678" at 15 replaces them. */
+    async function replaced() {
+      render(<MotorScreen route={routeOf({ title: 'SP Motor', categoryId: '10' })} />);
+      await settle();
+      await add({ Motor: '1234567890', Point: '10' });
+      scrollList(0);
+      const before = rowTexts();
+      const drawnBelow = below.map((p) => screen.getByTestId(`row-${p}`).props);
+      await add({ Motor: '12345678', Point: '15' });
+      return { before, drawnBelow, eight: await panasOf('12345678') };
+    }
+
+    it('redraws the rows in view at once, the rows below them after it, with the bar right at once', async () => {
+      const { before, drawnBelow, eight } = await replaced();
+      expect(count()).toBe(56);
+      expect(screen.getByTestId('bid-total')).toHaveTextContent('Total : 840');
+      const drawn = rowTexts();
+      expect(inView.map((p) => drawn.get(p))).toEqual(inView.map((p) => [eight[p], '15']));
+      // untouched until the frame is drawn
+      expect(below.map((p, i) => screen.getByTestId(`row-${p}`).props === drawnBelow[i])).toEqual(
+        below.map(() => true),
+      );
+      expect(below.map((p) => drawn.get(p))).toEqual(below.map((p) => before.get(p)));
+      afterTheFrame();
+      const after = rowTexts();
+      expect([...inView, ...below].every((p) => after.has(p))).toBe(true);
+      for (const [p, texts] of after) expect([p, texts]).toEqual([p, [eight[p], '15']]);
+    });
+
+    it.each<[string, () => void, (eight: string[]) => string[]]>([
+      // out of view: its row still shows a line of the old sheet, which is no line of the new one
+      [
+        'a tap on a remove icon below the region removes nothing',
+        () => fireEvent.press(screen.getByTestId('remove-9')),
+        (e) => e,
+      ],
+      [
+        'a tap on a remove icon in view removes the new line shown',
+        () => fireEvent.press(screen.getByTestId('remove-3')),
+        (e) => e.filter((_, i) => i !== 3),
+      ],
+      ['nothing', () => undefined, (e) => e],
+    ])('Submit after %s sends the lines of the new sheet', async (_, before, lines) => {
+      const { eight } = await replaced();
+      before();
+      const left = lines(eight);
+      expect(count()).toBe(left.length);
+      expect(inView.map((p) => rowTexts().get(p))).toEqual(inView.map((p) => [left[p], '15']));
+      const [, sent] = await submit();
+      expect(sent).toEqual(left.map((name) => [name, 15, expect.any(Number)]));
+    });
+
+    it('a scroll shows the rows it brings into view with their new lines', async () => {
+      const { eight } = await replaced();
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 200 },
+          contentSize: { width: 300, height: 56 * 40 },
+          layoutMeasurement: { width: 300, height: 250 },
+        },
+      });
+      const drawn = rowTexts();
+      expect([5, 6, 7, 8, 9, 10, 11].map((p) => drawn.get(p))).toEqual(
+        [5, 6, 7, 8, 9, 10, 11].map((p) => [eight[p], '15']),
+      );
+    });
+
+    it('a second Add before the frame is drawn shows its own lines, in view at once and below after', async () => {
+      await replaced();
+      await add({ Motor: '12345679', Point: '20' });
+      const nine = await panasOf('12345679');
+      expect(count()).toBe(nine.length);
+      expect(screen.getByTestId('bid-total')).toHaveTextContent(`Total : ${20 * nine.length}`);
+      expect(inView.map((p) => rowTexts().get(p))).toEqual(inView.map((p) => [nine[p], '20']));
+      afterTheFrame();
+      const drawn = rowTexts();
+      expect([...inView, ...below].map((p) => drawn.get(p))).toEqual(
+        [...inView, ...below].map((p) => [nine[p], '20']),
+      );
+      const [, sent] = await submit();
+      expect(sent.map(([n, v]) => [n, v])).toEqual(nine.map((n) => [n, 20]));
+    });
   });
 
   it('keeps taps on its rows and on the page while a field has the keyboard', async () => {

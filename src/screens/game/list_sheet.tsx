@@ -1,6 +1,15 @@
 import { action, computed, makeObservable, observable, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, memo, useCallback, type Context, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  useCallback,
+  useMemo,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +35,7 @@ import type { GameResultList } from '../../model/app_game_result_list_model';
 import { sheetTotal } from '../../network/game_limits';
 import { toast } from '../../platform';
 import { appStore } from '../../store/app_store';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { assetSource } from '../../utils/assets';
 import { css, primaryCss } from '../../utils/colors';
 import { textColor, textColor2 } from '../../utils/common';
@@ -45,11 +55,12 @@ const REGION_HEIGHT = 250;
 /** The rows the region has room for, the last one in part. */
 const ROWS_IN_VIEW = Math.ceil(REGION_HEIGHT / ROW_HEIGHT);
 /**
- * The list keeps its rows drawn two regions' heights above and below the one in view: enough for a fling in
- * a region this small. An Add that lands in view draws few rows; a sheet that takes the place of another
- * redraws every row drawn.
+ * The list keeps its rows drawn one region's height above and below the one in view, six rows each way, and
+ * in a fast scroll draws the next ones as soon as the view comes within a region of the last drawn: enough
+ * for a fling in a region this small. Every row drawn is redrawn when a sheet takes the place of another, so
+ * a wider window slows each such Add.
  */
-const WINDOW_REGIONS = 5;
+const WINDOW_REGIONS = 3;
 // fast out, slow in
 const SCROLL_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -74,6 +85,14 @@ export class ListScroll {
 
   scrolled(offset: number): void {
     this.offset = offset;
+  }
+
+  /** The places of the first and the last row in view. */
+  placesInView(): [number, number] {
+    return [
+      Math.floor(this.offset / ROW_HEIGHT),
+      Math.ceil((this.offset + this.viewportHeight) / ROW_HEIGHT) - 1,
+    ];
   }
 
   /** The largest offset of the list while it holds `lines` rows. */
@@ -196,10 +215,15 @@ export abstract class ListSheetState {
   /** How far beyond the list's end before an Add it scrolls after one, on the screens that scroll. */
   protected readonly scrollPast: number | null = null;
   private readonly tables = new Map<string, Promise<readonly NumberModel[]>>();
+  /** What the table draws in the frame that shows a replace, and the sheet it stands for. */
+  private firstFrame: { sheet: NumberModel[]; drawn: readonly NumberModel[] } | null = null;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<ListSheetState, 'firstFrame' | 'drawAll'>(this, {
       bidList: observable.ref,
+      firstFrame: observable.ref,
+      tableLines: computed,
+      drawAll: action,
       hasLines: computed,
       lineCount: computed,
       bidTotal: observable,
@@ -231,6 +255,27 @@ export abstract class ListSheetState {
     return this.bidList.length;
   }
 
+  /**
+   * The lines the table draws, place by place: the sheet's, except in the frame that shows a replace, where
+   * the rows out of view keep the lines they had so that the frame redraws only the rows in view. The frame
+   * after, a scroll or any other change of the sheet draws them all.
+   */
+  get tableLines(): readonly NumberModel[] {
+    const frame = this.firstFrame;
+    return frame !== null && frame.sheet === this.bidList ? frame.drawn : this.bidList;
+  }
+
+  private drawAll(): void {
+    this.firstFrame = null;
+  }
+
+  /** The table's list has scrolled to `offset`. */
+  listScrolled(offset: number): void {
+    this.listScroll.scrolled(offset);
+    // rows coming into view show their own lines
+    if (this.firstFrame !== null) this.drawAll();
+  }
+
   get hasLines(): boolean {
     return this.lineCount > 0;
   }
@@ -257,6 +302,12 @@ export abstract class ListSheetState {
     this.calculateTotal();
   }
 
+  /** Removes the line the table draws at `place`, which is the line its row there shows. */
+  readonly removeDrawnAt = (place: number): void => {
+    const line = this.tableLines[place];
+    if (line !== undefined) this.removeLine(line);
+  };
+
   clearFields(): void {
     this.numberField = '';
     this.pointField = '';
@@ -279,9 +330,11 @@ export abstract class ListSheetState {
   takeLines(lines: readonly NumberModel[]): void {
     const before = this.lineCount;
     if (this.replacesLines) {
+      const drawn = this.tableLines;
       takeOverRows(this.bidList, lines);
       this.bidList = [...lines];
       this.listScroll.toTop();
+      this.drawInViewFirst(drawn);
     } else this.bidList = [...this.bidList, ...lines];
     this.calculateTotal();
     this.clearFields();
@@ -289,6 +342,16 @@ export abstract class ListSheetState {
     if (this.scrollPast !== null && before > 0 && this.lineCount > 6) {
       this.listScroll.animateTo(this.listScroll.maxOffset(before) + this.scrollPast);
     }
+  }
+
+  /** The rows in view take the new lines at once; the rows out of view, still `drawn`, after the next frame. */
+  private drawInViewFirst(drawn: readonly NumberModel[]): void {
+    const [first, last] = this.listScroll.placesInView();
+    this.firstFrame = {
+      sheet: this.bidList,
+      drawn: this.bidList.map((line, i) => ((i < first || i > last) && i < drawn.length ? drawn[i] : line)),
+    };
+    afterNextFrame(() => this.drawAll());
   }
 
   /** What the Add checks read, with the network asked for. */
@@ -358,31 +421,47 @@ function rowTheme(): RowTheme {
   );
 }
 
-/** One line of the table; it redraws only when its line, its place or the theme changes. */
-const GameRow = memo(function GameRow({
-  line,
-  index,
-  theme,
-  onRemove,
+/** The remove icon of the row at `place`; it redraws only when the row's place or name changes. */
+const RemoveControl = memo(function RemoveControl({
+  name,
+  place,
+  onRemoveAt,
 }: {
-  line: NumberModel;
-  index: number;
-  theme: RowTheme;
-  onRemove: (line: NumberModel) => void;
+  name: string;
+  place: number;
+  onRemoveAt: (place: number) => void;
 }) {
-  const name = line.name ?? '';
   return (
-    <View style={index % 2 === 0 ? theme.even : theme.odd} testID={`row-${index}`}>
+    <TouchableWithoutFeedback
+      onPress={() => onRemoveAt(place)}
+      accessibilityRole="button"
+      accessibilityLabel={`Remove ${name}`}
+      testID={`remove-${place}`}
+    >
+      {CANCEL_ICON}
+    </TouchableWithoutFeedback>
+  );
+});
+
+/** One row of the table; it redraws only when what it shows changes: its line's texts, its place, the theme. */
+const GameRow = memo(function GameRow({
+  name,
+  points,
+  place,
+  theme,
+  onRemoveAt,
+}: {
+  name: string;
+  points: string;
+  place: number;
+  theme: RowTheme;
+  onRemoveAt: (place: number) => void;
+}) {
+  return (
+    <View style={place % 2 === 0 ? theme.even : theme.odd} testID={`row-${place}`}>
       <Text style={theme.cell}>{name}</Text>
-      <Text style={theme.cell}>{String(line.value ?? 0)}</Text>
-      <TouchableWithoutFeedback
-        onPress={() => onRemove(line)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${name}`}
-        testID={`remove-${index}`}
-      >
-        {CANCEL_ICON}
-      </TouchableWithoutFeedback>
+      <Text style={theme.cell}>{points}</Text>
+      <RemoveControl name={name} place={place} onRemoveAt={onRemoveAt} />
     </View>
   );
 });
@@ -410,20 +489,34 @@ function OwnScroller({ children }: { children: ReactNode }) {
 
 /**
  * The list of the lines, scrolling inside the table's region; an Add draws its new rows alone, and a sheet
- * that takes the place of another redraws the rows there.
+ * that takes the place of another redraws the rows there, those in view first.
  */
-const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }) {
+const LineList = observer(function LineList({
+  sheet,
+  emptyView,
+}: {
+  sheet: ListSheetState;
+  emptyView: ReactElement;
+}) {
   const scroll = sheet.listScroll;
   const theme = rowTheme();
   const renderRow: ListRenderItem<NumberModel> = useCallback(
-    ({ item, index }) => <GameRow line={item} index={index} theme={theme} onRemove={sheet.removeLine} />,
+    ({ item, index }) => (
+      <GameRow
+        name={item.name ?? ''}
+        points={String(item.value ?? 0)}
+        place={index}
+        theme={theme}
+        onRemoveAt={sheet.removeDrawnAt}
+      />
+    ),
     [sheet, theme],
   );
   return (
     <OwnScroller>
       <FlatList
         ref={scroll.ref}
-        data={sheet.bidList}
+        data={sheet.tableLines}
         keyExtractor={lineKey}
         renderItem={renderRow}
         getItemLayout={rowLayout}
@@ -434,29 +527,32 @@ const LineList = observer(function LineList({ sheet }: { sheet: ListSheetState }
         onLayout={(e) => {
           scroll.viewportHeight = e.nativeEvent.layout.height;
         }}
-        onScroll={(e) => scroll.scrolled(e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => sheet.listScrolled(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
+        ListEmptyComponent={emptyView}
+        contentContainerStyle={sheet.hasLines ? undefined : styles.empty}
         testID="bid-list"
       />
     </OwnScroller>
   );
 });
 
-/** The list, or the empty view while there are no lines; it redraws only when one gives way to the other. */
-const TableBody = observer(function TableBody({
+/**
+ * The list, showing the empty view while there are no lines. It stays mounted while the sheet empties and
+ * fills, so the first Add of a sheet draws its rows alone.
+ */
+const TableBody = memo(function TableBody({
   sheet,
   emptySubText,
 }: {
   sheet: ListSheetState;
   emptySubText: string;
 }) {
-  return sheet.hasLines ? (
-    <LineList sheet={sheet} />
-  ) : (
-    <View style={styles.empty}>
-      <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />
-    </View>
+  const emptyView = useMemo(
+    () => <NoDataWidget image={<EmptyStateWidget />} title="No Bedding Found !" subTitle={emptySubText} />,
+    [emptySubText],
   );
+  return <LineList sheet={sheet} emptyView={emptyView} />;
 });
 
 /** The table of the added lines, or the empty view while there are none. */
