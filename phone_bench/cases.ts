@@ -1,4 +1,11 @@
 /** The benchmark's cases (driven by vm/driver.js) and the figures each one prints, in order. */
+// what the list cases print for each Add
+const ADD_FIGURES = {
+  toTotal: 'Add to total',
+  toIdle: 'to idle',
+  busyAfter: 'JS in the next 1.2 s',
+} as const;
+
 export const CASES = [
   {
     name: 'single-pana',
@@ -8,17 +15,17 @@ export const CASES = [
   {
     name: 'all-pana',
     title: 'Add, All Pana on 50 lines',
-    figures: { toTotal: 'Add to total', toIdle: 'to idle', busyAfter: 'JS in the next 1.2 s' },
+    figures: ADD_FIGURES,
   },
   {
     name: 'sp-motor',
     title: 'Add, SP Motor replacing 56',
-    figures: { toTotal: 'Add to total', toIdle: 'to idle', busyAfter: 'JS in the next 1.2 s' },
+    figures: ADD_FIGURES,
   },
   {
     name: 'sp-dp-tp',
     title: 'Add, SP-DP-TP',
-    figures: { toTotal: 'Add to total', toIdle: 'to idle', busyAfter: 'JS in the next 1.2 s' },
+    figures: ADD_FIGURES,
   },
   {
     name: 'splash',

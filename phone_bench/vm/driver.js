@@ -286,6 +286,11 @@ function allPana(host, tools) {
     if (!row || row[0] !== number) tools.fail(root, `Add ${number}: the table shows no row of it`);
     drawn.push(rows.size);
   });
+  return listAddsResult(host, tools, app, root, { warm, samples, drawn });
+}
+
+/** What a list case gives once its Adds are done: its samples, and the lines and rows the table shows. */
+function listAddsResult(host, tools, app, root, { warm, samples, drawn }) {
   reportedCrashes(host, app);
   return {
     warm,
@@ -325,12 +330,7 @@ function spMotor(host, tools) {
     }
     drawn.push(rows.size);
   });
-  reportedCrashes(host, app);
-  return {
-    warm,
-    samples,
-    notes: { lines: tools.textIn(host.fabric.roots[root], 'bid-count'), rowsDrawn: rowsNote(drawn) },
-  };
+  return listAddsResult(host, tools, app, root, { warm, samples, drawn });
 }
 
 function spDpTp(host, tools) {
